@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Device } from '../platform/device';
+import { DiagnosticLog } from '../platform/diagnostic-log';
+import { AjaxService } from '../services/ajax.service';
+import { ErrorCodeService } from '../services/errorCode.service';
+import { LoadingService } from '../services/loading.service';
+import { NodeService } from '../services/node.service';
+import { PushService } from '../services/push.service';
+import { StorageService } from '../services/storage.service';
+import { CustomTranslateService } from '../services/translate.service';
+
+export type RootPage = 'IndexPage' | 'TabsPage';
+
+/** Route of each first screen. */
+export const ROOT_ROUTES: Readonly<Record<RootPage, string>> = {
+  IndexPage: '/index',
+  TabsPage: '/tabs',
+};
+
+/** The root of the client: creates the shared services and chooses the first screen. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet /></ion-app>`,
+})
+export class MyApp {
+  private readonly router = inject(Router);
+  private readonly log = inject(DiagnosticLog);
+  /** Unset until the start sequence sets it, once. */
+  readonly rootPage = signal<RootPage | undefined>(undefined);
+
+  constructor() {
+    // Created in this order: the language first, then the store whose reads come first.
+    inject(CustomTranslateService);
+    const storage = inject(StorageService);
+    inject(PushService);
+    inject(ErrorCodeService);
+    inject(LoadingService);
+    const ajax = inject(AjaxService);
+    const node = inject(NodeService);
+    const device = inject(Device);
+
+    void this.start(storage, ajax, node);
+    device
+      .ready()
+      .then(() => device.setDefaultStatusBar())
+      .catch((error: unknown) => this.log.error('status bar', error));
+  }
+
+  private async start(storage: StorageService, ajax: AjaxService, node: NodeService): Promise<void> {
+    // The store completes in order, so the cached fields are filled once this read completes.
+    const userid = await storage.get('userid');
+    const domain = ajax.getDomain();
+    if (userid !== undefined) node.nodeConnect(userid);
+    await Promise.all([domain, storage.passwordLoaded]);
+    const root: RootPage = userid === undefined ? 'IndexPage' : 'TabsPage';
+    this.rootPage.set(root);
+    await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
+  }
+}

@@ -1,0 +1,32 @@
+import { Injectable } from '@angular/core';
+import {
+  PushError,
+  PushHandle,
+  PushOptions,
+  PushRegistration,
+  PushRegistrationEvent,
+} from './push-registration';
+
+/**
+ * Phone push through Capacitor. The sender id and the iOS presentation options are part of
+ * the native project configuration; the handle turns the plugin's token into `registration`.
+ */
+@Injectable()
+export class CapacitorPushRegistration extends PushRegistration {
+  init(_options: PushOptions): PushHandle | PushError {
+    const handlers: ((event: PushRegistrationEvent) => void)[] = [];
+    void (async () => {
+      const { PushNotifications } = await import('@capacitor/push-notifications');
+      await PushNotifications.addListener('registration', (token) => {
+        for (const handler of handlers) handler({ registrationId: token.value });
+      });
+      const permission = await PushNotifications.requestPermissions();
+      if (permission.receive === 'granted') await PushNotifications.register();
+    })().catch((error: unknown) => console.warn('push registration failed', error));
+    return {
+      on: (_event, handler) => {
+        handlers.push(handler);
+      },
+    };
+  }
+}

@@ -1,0 +1,7 @@
+/** A persistent store of text values, as the device offers it (no ordering promise of its own). */
+export abstract class KeyValueEngine {
+  abstract get(key: string): Promise<string | undefined>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+  abstract clear(): Promise<void>;
+}

@@ -1,0 +1,37 @@
+import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserDevice } from './browser-device';
+import { BrowserPicturePicker } from './browser-picture-picker';
+import { BrowserPushRegistration } from './browser-push-registration';
+import { CapacitorDevice } from './capacitor-device';
+import { CapacitorPicturePicker } from './capacitor-picture-picker';
+import { CapacitorPushRegistration } from './capacitor-push-registration';
+import { CredentialStore } from './credential-store';
+import { Device } from './device';
+import { IndexedDbKeyValueEngine } from './indexeddb-key-value-engine';
+import { KeyValueEngine } from './key-value-engine';
+import { PicturePicker } from './picture-picker';
+import { PreferencesKeyValueEngine } from './preferences-key-value-engine';
+import { PushRegistration } from './push-registration';
+import { SecureStorageCredentialStore } from './secure-storage-credential-store';
+import { WebCryptoCredentialStore } from './web-crypto-credential-store';
+
+/** Chooses, once at start, the browser or the phone implementation of each facility. */
+export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const providers: Provider[] = native
+    ? [
+        { provide: KeyValueEngine, useClass: PreferencesKeyValueEngine },
+        { provide: CredentialStore, useClass: SecureStorageCredentialStore },
+        { provide: Device, useClass: CapacitorDevice },
+        { provide: PicturePicker, useClass: CapacitorPicturePicker },
+        { provide: PushRegistration, useClass: CapacitorPushRegistration },
+      ]
+    : [
+        { provide: KeyValueEngine, useClass: IndexedDbKeyValueEngine },
+        { provide: CredentialStore, useClass: WebCryptoCredentialStore },
+        { provide: Device, useClass: BrowserDevice },
+        { provide: PicturePicker, useClass: BrowserPicturePicker },
+        { provide: PushRegistration, useClass: BrowserPushRegistration },
+      ];
+  return makeEnvironmentProviders(providers);
+}

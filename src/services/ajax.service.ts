@@ -1,0 +1,163 @@
+import { Injectable, inject } from '@angular/core';
+import { SETTINGS } from '../app/settings.token';
+import { ApiAnswer, FailedAnswer, RequestRecord } from '../models/api-answer';
+import { DiagnosticLog } from '../platform/diagnostic-log';
+import { FileTransfer, UploadFailure, UploadSuccess } from '../platform/file-transfer';
+import { FormPost } from '../platform/form-post';
+import { sealEnvelope } from './crypto/envelope';
+import { ErrorCodeService } from './errorCode.service';
+import { StorageService } from './storage.service';
+
+export const API_VERSION = 2;
+
+/** Fields a log record must never carry. */
+const SECRET_FIELDS = ['password', 'oldPassword', 'newPassword'];
+
+/** Raised inside the channel for an answer body that is not JSON. */
+class NotJsonError extends Error {}
+
+/** The only way the client talks to the API server. */
+@Injectable({ providedIn: 'root' })
+export class AjaxService {
+  private readonly settings = inject(SETTINGS);
+  private readonly storage = inject(StorageService);
+  private readonly errors = inject(ErrorCodeService);
+  private readonly poster = inject(FormPost);
+  private readonly transfer = inject(FileTransfer);
+  private readonly log = inject(DiagnosticLog);
+
+  domain = this.settings.defaultDomain;
+  lastParams?: Record<string, unknown>;
+  lastUrl?: string;
+  readonly headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+  /** Settles the domain suffix for the run; completes whether the request worked or not. */
+  async getDomain(): Promise<void> {
+    const record = { apiVersion: API_VERSION, platform: this.storage.platform };
+    try {
+      const body = await this.cryptParams(record);
+      const answer = parseJson(await this.poster.post(this.settings.bootstrapUrl, body, this.headers));
+      this.domain =
+        answer.result === true && typeof answer['domain'] === 'string'
+          ? answer['domain']
+          : this.settings.defaultDomain;
+    } catch (failure: unknown) {
+      this.parseError(failure);
+      this.domain = this.settings.defaultDomain;
+    }
+  }
+
+  /**
+   * Sends one enciphered request. With `credentials`, a missing stored id or password gives a
+   * result that never settles: nothing is sent and the caller's continuation never runs.
+   */
+  request<T extends object = ApiAnswer>(
+    path: string,
+    record?: RequestRecord,
+    credentials = false,
+  ): Promise<T | FailedAnswer | undefined> {
+    const params: Record<string, unknown> = { ...record };
+    if (credentials) {
+      if (this.storage.userid === undefined) return new Promise(() => undefined);
+      params['userid'] = this.storage.userid;
+      if (this.storage.userpwd === undefined) return new Promise(() => undefined);
+      params['password'] = this.storage.userpwd;
+    }
+    params['apiVersion'] = API_VERSION;
+    params['platform'] = this.storage.platform;
+    this.lastParams = params;
+    this.lastUrl = path;
+    return this.send<T>(path, params);
+  }
+
+  /** Uploads one local picture with the record; the transfer's own result reaches the caller. */
+  async requestUploadPhoto(
+    filePath: string,
+    record?: RequestRecord,
+  ): Promise<UploadSuccess | UploadFailure> {
+    const params: Record<string, unknown> = {
+      ...record,
+      userid: this.storage.userid,
+      password: this.storage.userpwd,
+      apiVersion: API_VERSION,
+      platform: this.storage.platform,
+    };
+    const data = await sealEnvelope(params, this.settings.requestKey, this.settings.requestIv);
+    try {
+      return await this.transfer.upload(filePath, this.getCompleteUrl('/profile/uploadphoto'), {
+        params: { data },
+        chunkedMode: false,
+      });
+    } catch (failure: unknown) {
+      return failure as UploadFailure;
+    }
+  }
+
+  getCompleteUrl(path: string): string {
+    const stem =
+      this.settings.prodMode === false ? this.settings.apiStagingHostStem : this.settings.apiHostStem;
+    return stem + this.domain + path;
+  }
+
+  /** The form body of the envelope: the single field `data`. */
+  async cryptParams(record: object): Promise<string> {
+    const data = await sealEnvelope(record, this.settings.requestKey, this.settings.requestIv);
+    return 'data=' + encodeURIComponent(data);
+  }
+
+  parseResponse<T extends object>(answer: ApiAnswer): T | FailedAnswer {
+    if (answer.result === false) return { result: false, error: this.errors.getError(answer['error']) };
+    return answer as T;
+  }
+
+  parseError(failure: unknown): void {
+    this.log.error('request failed', failure);
+    this.errorLog(failure);
+  }
+
+  errorLog(failure: unknown): void {
+    const record: Record<string, string> = {};
+    if (this.lastParams) record['params'] = JSON.stringify(withoutSecrets(this.lastParams));
+    if (this.lastUrl) record['url'] = this.lastUrl;
+    if (failure !== undefined) record['error'] = JSON.stringify(describe(failure));
+    const body = 'log=' + encodeURIComponent(JSON.stringify(record));
+    // The log post's own outcome is of no interest: a failure here must not log again.
+    this.poster.post(this.getCompleteUrl('/log'), body, this.headers).catch(() => undefined);
+  }
+
+  private async send<T extends object>(
+    path: string,
+    params: Record<string, unknown>,
+  ): Promise<T | FailedAnswer | undefined> {
+    try {
+      const body = await this.cryptParams(params);
+      const text = await this.poster.post(this.getCompleteUrl(path), body, this.headers);
+      return this.parseResponse<T>(parseJson(text));
+    } catch (failure: unknown) {
+      this.parseError(failure);
+      return undefined;
+    }
+  }
+}
+
+function parseJson(text: string): ApiAnswer {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new NotJsonError(`answer is not JSON: ${text.slice(0, 200)}`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new NotJsonError(`answer is not a JSON object: ${text.slice(0, 200)}`);
+  }
+  return value as ApiAnswer;
+}
+
+function withoutSecrets(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !SECRET_FIELDS.includes(name)));
+}
+
+/** Errors have no enumerable fields: give the log their message. */
+function describe(failure: unknown): unknown {
+  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
+}

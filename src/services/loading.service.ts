@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { CustomTranslateService } from './translate.service';
+
+/** The shared "Please wait..." overlay. Callers pair every `show` with exactly one `hide`. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly controller = inject(LoadingController);
+  /** The waiting text, in the language in use at start, kept for the run. */
+  loadingContent = '';
+  /** Overlays shown and not yet hidden, the latest last. */
+  private readonly shown: Promise<HTMLIonLoadingElement>[] = [];
+
+  constructor() {
+    inject(CustomTranslateService)
+      .getTranslateService()
+      .get('translate_loading_wait')
+      .subscribe((text: unknown) => (this.loadingContent = String(text)));
+  }
+
+  show(): void {
+    this.shown.push(
+      this.controller.create({ message: this.loadingContent }).then(async (loading) => {
+        await loading.present();
+        return loading;
+      }),
+    );
+  }
+
+  /**
+   * Dismisses the latest overlay still up. Each `hide` takes its own overlay, so two screens
+   * waiting at once cannot leave one overlay stuck over the other.
+   */
+  hide(): void {
+    void this.shown.pop()?.then((loading) => loading.dismiss());
+  }
+}

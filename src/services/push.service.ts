@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { SETTINGS } from '../app/settings.token';
+import {
+  isPushError,
+  PushError,
+  PushHandle,
+  PushOptions,
+  PushRegistration,
+} from '../platform/push-registration';
+import { AjaxService } from './ajax.service';
+
+/** Delay before the token is sent, leaving start-up time to load the stored credentials. */
+export const SAVE_TOKEN_DELAY_MS = 1000;
+
+/** Registers the device for push notifications and hands the token to the server. */
+@Injectable({ providedIn: 'root' })
+export class PushService {
+  private readonly ajax = inject(AjaxService);
+  registrationId?: string;
+  private readonly initialised: PushHandle | PushError;
+
+  constructor() {
+    const options: PushOptions = {
+      android: { senderID: inject(SETTINGS).pushSenderId },
+      ios: { alert: 'true', badge: true, sound: 'false' },
+      windows: {},
+    };
+    this.initialised = inject(PushRegistration).init(options);
+    if (isPushError(this.initialised)) return;
+    this.initialised.on('registration', ({ registrationId }) => {
+      this.registrationId = registrationId;
+      setTimeout(() => void this.ajax.request('/savetoken', { token: registrationId }, true), SAVE_TOKEN_DELAY_MS);
+    });
+  }
+
+  getPushService(): { error?: PushError; push?: PushHandle } {
+    return isPushError(this.initialised) ? { error: this.initialised } : { push: this.initialised };
+  }
+}
