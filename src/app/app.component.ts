@@ -51,7 +51,11 @@ export class MyApp {
       .catch((error: unknown) => this.log.error('status bar', error));
   }
 
-  private async start(storage: StorageService, ajax: AjaxService, node: NodeService): Promise<void> {
+  private async start(
+    storage: StorageService,
+    ajax: AjaxService,
+    node: NodeService,
+  ): Promise<void> {
     // The store completes in order, so the cached fields are filled once this read completes.
     const userid = await storage.get('userid');
     const domain = ajax.getDomain();

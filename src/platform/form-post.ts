@@ -18,10 +18,17 @@ export interface TransportFailure {
 export class FormPost {
   private readonly http = inject(HttpClient);
 
-  async post(url: string, body: string, headers: Readonly<Record<string, string>>): Promise<string> {
+  async post(
+    url: string,
+    body: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<string> {
     try {
       return await firstValueFrom(
-        this.http.post(url, body, { headers: new HttpHeaders({ ...headers }), responseType: 'text' }),
+        this.http.post(url, body, {
+          headers: new HttpHeaders({ ...headers }),
+          responseType: 'text',
+        }),
       );
     } catch (error: unknown) {
       throw toFailure(error, url);

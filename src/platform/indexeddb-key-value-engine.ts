@@ -16,7 +16,9 @@ export class IndexedDbKeyValueEngine extends KeyValueEngine {
   }
 
   async get(key: string): Promise<string | undefined> {
-    const value: unknown = await runRequest(await this.open(), TABLE, 'readonly', (s) => s.get(key));
+    const value: unknown = await runRequest(await this.open(), TABLE, 'readonly', (s) =>
+      s.get(key),
+    );
     return value === undefined || value === null ? undefined : String(value);
   }
 

@@ -36,7 +36,9 @@ export class AjaxService {
     const record = { apiVersion: API_VERSION, platform: this.storage.platform };
     try {
       const body = await this.cryptParams(record);
-      const answer = parseJson(await this.poster.post(this.settings.bootstrapUrl, body, this.headers));
+      const answer = parseJson(
+        await this.poster.post(this.settings.bootstrapUrl, body, this.headers),
+      );
       this.domain =
         answer.result === true && typeof answer['domain'] === 'string'
           ? answer['domain']
@@ -95,7 +97,9 @@ export class AjaxService {
 
   getCompleteUrl(path: string): string {
     const stem =
-      this.settings.prodMode === false ? this.settings.apiStagingHostStem : this.settings.apiHostStem;
+      this.settings.prodMode === false
+        ? this.settings.apiStagingHostStem
+        : this.settings.apiHostStem;
     return stem + this.domain + path;
   }
 
@@ -106,7 +110,8 @@ export class AjaxService {
   }
 
   parseResponse<T extends object>(answer: ApiAnswer): T | FailedAnswer {
-    if (answer.result === false) return { result: false, error: this.errors.getError(answer['error']) };
+    if (answer.result === false)
+      return { result: false, error: this.errors.getError(answer['error']) };
     return answer as T;
   }
 
@@ -154,7 +159,9 @@ function parseJson(text: string): ApiAnswer {
 }
 
 function withoutSecrets(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([name]) => !SECRET_FIELDS.includes(name)));
+  return Object.fromEntries(
+    Object.entries(params).filter(([name]) => !SECRET_FIELDS.includes(name)),
+  );
 }
 
 /** Errors have no enumerable fields: give the log their message. */

@@ -29,7 +29,10 @@ export class PushService {
     if (isPushError(this.initialised)) return;
     this.initialised.on('registration', ({ registrationId }) => {
       this.registrationId = registrationId;
-      setTimeout(() => void this.ajax.request('/savetoken', { token: registrationId }, true), SAVE_TOKEN_DELAY_MS);
+      setTimeout(
+        () => void this.ajax.request('/savetoken', { token: registrationId }, true),
+        SAVE_TOKEN_DELAY_MS,
+      );
     });
   }
 

@@ -49,7 +49,10 @@ function importKey(key: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   const id = bytesToBase64(key);
   let pending = keyCache.get(id);
   if (!pending) {
-    pending = crypto.subtle.importKey('raw', key, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+    pending = crypto.subtle.importKey('raw', key, { name: 'AES-CBC' }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     keyCache.set(id, pending);
   }
   return pending;

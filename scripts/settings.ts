@@ -1,0 +1,46 @@
+import { environment } from '../src/environments/environment';
+import type { Settings } from '../src/environments/settings';
+
+/** `apiHostStem` → `VELMO_API_HOST_STEM`: the build-time variable of each setting. */
+export function variableOf(name: string): string {
+  return 'VELMO_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+/** The settings a build takes: the local defaults, overridden by any `VELMO_…` variable. */
+export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): {
+  settings: Settings;
+  overridden: string[];
+} {
+  const settings: Record<string, unknown> = { ...environment };
+  const overridden: string[] = [];
+  for (const [name, value] of Object.entries(environment)) {
+    const text = env[variableOf(name)];
+    if (text === undefined) continue;
+    overridden.push(name);
+    settings[name] = typeof value === 'boolean' ? text !== 'false' : text;
+  }
+  return { settings: settings as unknown as Settings, overridden };
+}
+
+/** The Content-Security-Policy of a build: scripts from the app only, data only from its servers. */
+export function contentSecurityPolicy(settings: Settings): string {
+  const api = new URL(settings.bootstrapUrl).origin;
+  const stems = [settings.apiHostStem, settings.apiStagingHostStem].map(
+    (stem) => new URL(stem + settings.defaultDomain).origin,
+  );
+  const socket = new URL(settings.socketUrl);
+  const ws = `${socket.protocol === 'https:' ? 'wss:' : 'ws:'}//${socket.host}`;
+  const connect = [...new Set(["'self'", api, ...stems, socket.origin, ws, 'data:', 'blob:'])];
+  const img = ["'self'", 'data:', 'blob:', new URL(settings.photoServerUrl).origin];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    `img-src ${img.join(' ')}`,
+  ].join('; ');
+}
