@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { PushRegistration } from '../platform/push-registration';
+import { BrowserPushRegistration } from '../platform/browser-push-registration';
+import { NodeService } from '../services/node.service';
+import { flush, setUpFakes } from '../testing/test-providers';
+import { MyApp } from './app.component';
+
+function start(store: Record<string, string>) {
+  const nodeConnect = vi.fn();
+  const fakes = setUpFakes({
+    store,
+    keyring: { userpwd: 'pw' },
+    providers: [
+      { provide: NodeService, useValue: { nodeConnect } },
+      { provide: PushRegistration, useClass: BrowserPushRegistration },
+    ],
+  });
+  let answerDomain: (text: string) => void = () => undefined;
+  let failDomain: () => void = () => undefined;
+  fakes.http.answers.set(
+    '/getdomain',
+    () =>
+      new Promise<string>((resolve, reject) => {
+        answerDomain = resolve;
+        failDomain = () => reject({ status: 0, statusText: '', url: null, message: 'offline' });
+      }),
+  );
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const app = TestBed.runInInjectionContext(() => new MyApp());
+  // The domain post leaves once its envelope is enciphered; answer it only after that.
+  const posted = () => vi.waitFor(() => expect(fakes.http.posts.length).toBeGreaterThan(0));
+  return {
+    app,
+    fakes,
+    nodeConnect,
+    navigate,
+    answer: async () => {
+      await posted();
+      answerDomain('{"result":true,"domain":".eu"}');
+    },
+    fail: async () => {
+      await posted();
+      failDomain();
+    },
+  };
+}
+
+describe('start sequence', () => {
+  it('shows the login screen without a stored id, and opens no realtime channel', async () => {
+    const { app, nodeConnect, navigate, answer } = start({});
+    await flush();
+    await answer();
+    await flush();
+    expect(app.rootPage()).toBe('IndexPage');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/index', { replaceUrl: true });
+    expect(nodeConnect).not.toHaveBeenCalled();
+  });
+
+  it('connects with the stored id before the domain answer, then shows the main tabs', async () => {
+    const { app, nodeConnect, navigate, answer, fakes } = start({ userid: '42' });
+    await flush();
+    expect(nodeConnect).toHaveBeenCalledExactlyOnceWith('42');
+    await vi.waitFor(() =>
+      expect(fakes.http.posts.map((post) => post.url)).toEqual([
+        'https://boot.velmo.test/getdomain',
+      ]),
+    );
+    expect(app.rootPage()).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    await answer();
+    await flush();
+    expect(app.rootPage()).toBe('TabsPage');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs', { replaceUrl: true });
+  });
+
+  it('still shows the first screen after a failed domain request', async () => {
+    const { app, navigate, fail } = start({ userid: '42' });
+    await flush();
+    await fail();
+    await flush();
+    expect(app.rootPage()).toBe('TabsPage');
+    expect(navigate).toHaveBeenCalledOnce();
+  });
+
+  it('sets the status bar once the platform is ready', async () => {
+    const { fakes } = start({});
+    await flush();
+    expect(fakes.device.statusBarSet).toBe(1);
+  });
+});
