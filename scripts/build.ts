@@ -4,11 +4,37 @@
  *   tsx scripts/build.ts [outputDir]
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, settingsFromEnvironment } from './settings';
 
+const LOCK = '.angular/build.lock';
+
+/** Two builds at once would share the one generated settings file: take turns. */
+function withBuildLock(work: () => void): void {
+  mkdirSync('.angular', { recursive: true });
+  const until = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      if (Date.now() > until) throw new Error(`${LOCK} is held; remove it if no build runs`);
+      spawnSync('sleep', ['1']);
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
 export function buildClient(outputDir = 'www', env: NodeJS.ProcessEnv = process.env): void {
+  withBuildLock(() => build(outputDir, env));
+}
+
+function build(outputDir: string, env: NodeJS.ProcessEnv): void {
   const { settings, overridden } = settingsFromEnvironment(env);
   const args = ['ng', 'build', '--output-path', outputDir];
   if (overridden.length > 0) {

@@ -19,7 +19,7 @@ async function waitFor(url: string, seconds: number): Promise<void> {
 
 /** Builds the client for the test ports and starts it with a reference server in test mode. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  buildClient('www-e2e', { ...process.env, ...E2E_BUILD_ENV });
+  buildClient(E2E.outputDir, { ...process.env, ...E2E_BUILD_ENV });
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: 'inherit',
     env: {
@@ -31,7 +31,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       VELMO_TEST_CONTROL: '1',
     },
   });
-  const client: Server = createStaticServer('www-e2e');
+  const client: Server = createStaticServer(E2E.outputDir);
   await new Promise<void>((resolve) => client.listen(E2E.clientPort, '127.0.0.1', resolve));
   await waitFor(`${API_URL}/getdomain`, 60);
   return async () => {

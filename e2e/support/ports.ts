@@ -1,9 +1,15 @@
-/** Ports of the browser tests' own client and reference server, apart from `npm start`'s. */
+/**
+ * Ports of the browser tests' own client and reference server, apart from `npm start`'s.
+ * `VELMO_E2E_PORT_BASE` moves them all, so that two runs on one machine do not collide.
+ */
+const base = Number(process.env['VELMO_E2E_PORT_BASE'] ?? 4400);
+
 export const E2E = {
-  clientPort: 4400,
-  apiPort: 4410,
-  socketPort: 4411,
-  photoPort: 4412,
+  clientPort: base,
+  apiPort: base + 10,
+  socketPort: base + 11,
+  photoPort: base + 12,
+  outputDir: base === 4400 ? 'www-e2e' : `www-e2e-${base}`,
 } as const;
 
 export const CLIENT_URL = `http://127.0.0.1:${E2E.clientPort}/`;
