@@ -122,9 +122,16 @@ describe('translation files', () => {
   );
 
   it.each(others)('%s groups every key under the same section as English', (lang) => {
-    const unique = (m: Map<string, string[]>) =>
-      [...m].map(([name, keys]) => [name, [...new Set(keys)]] as const);
-    expect(unique(sections(lang))).toEqual(unique(sections('en')));
+    // A repeated key belongs to the section of its first occurrence.
+    const firstPlacement = (bySection: Map<string, string[]>) => {
+      const seen = new Set<string>();
+      return [...bySection].map(([name, keys]) => {
+        const first = keys.filter((k) => !seen.has(k));
+        first.forEach((k) => seen.add(k));
+        return [name, first] as const;
+      });
+    };
+    expect(firstPlacement(sections(lang))).toEqual(firstPlacement(sections('en')));
   });
 
   it('repeats no key except French translate_email, whose later value is the one shown', () => {
