@@ -201,7 +201,7 @@ export default {
     translate_account_email_promo: 'специальные предложения от Velmo',
     translate_account_email_messagesSeen: 'прочитанные сообщения',
 
-    translate_flirt_title: 'отправить флирт: {{username}}',
+    translate_flirt_title: 'отправить флирт пользователю {{username}}',
     translate_flirt_first: 'Привет, что привело тебя на этот сайт?',
     translate_flirt_second: 'Хочешь пообщаться?',
     translate_flirt_third: 'Расскажи о себе побольше!',
