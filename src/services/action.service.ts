@@ -1,14 +1,175 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { isFailedAnswer } from '../models/api-answer';
+import { MemberId } from '../models/member-id';
+import { AjaxService } from './ajax.service';
+import { friendStep } from './friend-step';
+import { sanitizeMex } from './sanitize-mex';
+import { CustomTranslateService } from './translate.service';
 
-/** The profile actions and the alerts they share. */
+/** Delay after creation before the alert texts are read, leaving the language file time to load. */
+export const ACTION_TEXTS_DELAY_MS = 1000;
+
+const TEXT_KEYS = [
+  'translate_flirt_first',
+  'translate_flirt_second',
+  'translate_flirt_third',
+  'translate_flirt_fourth',
+  'translate_messages_writemex',
+  'translate_send',
+  'translate_cancel',
+] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number] | 'translate_error';
+
+const FLIRT_KEYS = [
+  'translate_flirt_first',
+  'translate_flirt_second',
+  'translate_flirt_third',
+  'translate_flirt_fourth',
+] as const;
+
+/**
+ * The profile actions every member list offers, and the alerts they share. Favourites, friend
+ * requests and likes are fire-and-forget: the record on screen has already changed. Messages are
+ * not: a message the server did not take is offered again, so no text is lost unnoticed.
+ */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
   private readonly alerts = inject(AlertController);
+  private readonly ajax = inject(AjaxService);
+  private readonly translate = inject(CustomTranslateService).getTranslateService();
+
+  /** The alert texts, read once in the language in use a second after creation. */
+  private texts: Partial<Record<TextKey, string>> = {};
+
+  constructor() {
+    setTimeout(() => this.readTexts(), ACTION_TEXTS_DELAY_MS);
+  }
 
   /** A one-button alert: the given title and error text, and "OK". */
   async alertError_ok(title: string, error: string): Promise<void> {
     const alert = await this.alerts.create({ header: title, subHeader: error, buttons: ['OK'] });
     await alert.present();
+  }
+
+  actionFav(receiver: MemberId, action: boolean): void {
+    void this.ajax.request('/send/favorite', { receiver, action }, true);
+  }
+
+  /** Given the friend state before the tap. */
+  actionFriend(receiver: MemberId, before: unknown): void {
+    const step = friendStep(before);
+    void this.ajax.request(step.path, { receiver, action: step.action }, true);
+  }
+
+  actionLikePhoto(mediaId: unknown, shard: unknown, action: boolean): void {
+    void this.ajax.request('/photo/like', { mediaId, shard, action }, true);
+  }
+
+  /** The message alert; `typed` refills the field when a message is offered again. */
+  async actionMex(profileid: MemberId, typed = ''): Promise<void> {
+    const alert = await this.alerts.create({
+      ...(typed ? { header: this.text('translate_error') } : {}),
+      inputs: [
+        {
+          name: 'message',
+          type: 'text',
+          value: typed,
+          placeholder: this.text('translate_messages_writemex'),
+          attributes: { 'aria-label': this.text('translate_messages_writemex') },
+        },
+      ],
+      buttons: [
+        { text: this.text('translate_cancel'), role: 'cancel' },
+        {
+          text: this.text('translate_send'),
+          handler: (values: { message?: unknown }) => {
+            const written = typeof values?.message === 'string' ? values.message.trim() : '';
+            if (written)
+              void this.sendMessage(profileid, sanitizeMex(written), () =>
+                this.actionMex(profileid, written),
+              );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async actionSendFlirt(username: string | undefined, profileid: MemberId): Promise<void> {
+    const sentences = FLIRT_KEYS.map((key) => this.text(key));
+    const title = await this.lookup('translate_flirt_title', { username: username ?? '' });
+    const alert = await this.alerts.create({
+      header: title,
+      inputs: sentences.map((sentence, at) => ({
+        type: 'radio' as const,
+        label: sentence,
+        value: sentence,
+        checked: at === 0,
+      })),
+      buttons: [
+        { text: this.text('translate_cancel'), role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (chosen: unknown) => {
+            const sentence = typeof chosen === 'string' ? chosen : sentences[0];
+            void this.sendMessage(profileid, sentence, () =>
+              this.offerFlirtAgain(profileid, sentence),
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends a message; when the server did not take it, `again` offers the same text anew. */
+  private async sendMessage(
+    profileid: MemberId,
+    message: string,
+    again: () => void,
+  ): Promise<void> {
+    const answer = await this.ajax.request('/messages/send', { profileid, message }, true);
+    if (answer === undefined || isFailedAnswer(answer)) again();
+  }
+
+  private async offerFlirtAgain(profileid: MemberId, sentence: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text('translate_error'),
+      message: sentence,
+      buttons: [
+        { text: this.text('translate_cancel'), role: 'cancel' },
+        {
+          text: this.text('translate_send'),
+          handler: () =>
+            void this.sendMessage(profileid, sentence, () =>
+              this.offerFlirtAgain(profileid, sentence),
+            ),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The held text; before the texts are read (the first second), the engine's current one. */
+  private text(key: TextKey): string {
+    return this.texts[key] ?? String(this.translate.instant(key));
+  }
+
+  private lookup(key: string, params: Record<string, string>): Promise<string> {
+    return new Promise((resolve) =>
+      this.translate.get(key, params).subscribe((text: unknown) => resolve(String(text))),
+    );
+  }
+
+  private readTexts(): void {
+    this.translate
+      .get([...TEXT_KEYS, 'translate_error'])
+      .subscribe((found: Record<string, unknown>) => {
+        this.texts = Object.fromEntries(
+          Object.entries(found).map(([key, text]) => [key, String(text)]),
+        );
+      });
   }
 }

@@ -1,0 +1,16 @@
+import { friendStep } from './friend-step';
+
+describe('friendStep', () => {
+  it.each([
+    [0, '/send/friendrequest', true, 2],
+    [1, '/remove/friend', false, 0],
+    [2, '/send/friendrequest', false, 0],
+    ['0', '/send/friendrequest', false, 0],
+    ['1', '/send/friendrequest', false, 0],
+    [undefined, '/send/friendrequest', false, 0],
+    [null, '/send/friendrequest', false, 0],
+    [7, '/send/friendrequest', false, 0],
+  ])('state %j sends %s with action %s and shows %i', (before, path, action, after) => {
+    expect(friendStep(before)).toEqual({ path, action, after });
+  });
+});
