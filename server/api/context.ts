@@ -1,0 +1,50 @@
+import type { Database } from 'better-sqlite3';
+import type { Settings } from '../../src/environments/settings';
+import type { StatementCache } from '../db/database';
+import type { PasswordChecker } from './passwords';
+
+export type LiveEventName = 'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
+
+export const LIVE_EVENTS: readonly LiveEventName[] = [
+  'visits',
+  'addFavorites',
+  'requestFriend',
+  'notify',
+  'private_message',
+];
+
+/** What a socket event carries: who caused it and, for a private message, its text. */
+export interface LiveEventRecord {
+  readonly from: number | string;
+  readonly data?: { readonly message: string };
+  readonly [field: string]: unknown;
+}
+
+/** Everything an endpoint needs, handed to it rather than imported, so tests build their own. */
+export interface AppContext {
+  readonly db: Database;
+  readonly sql: StatementCache;
+  readonly settings: Settings;
+  readonly passwords: PasswordChecker;
+  /** Milliseconds of the app's clock (tests set it). */
+  now(): number;
+  /** Public address of the photo server, without a trailing slash. */
+  readonly photoBaseUrl: string;
+  readonly photoSecret: Buffer;
+  readonly domain: string;
+  readonly approveDelayMs: number;
+  readonly maxUploadBytes: number;
+  emit(userid: number, event: LiveEventName, record: LiveEventRecord): void;
+  isConnected(userid: number): boolean;
+}
+
+export interface Answer {
+  readonly result: boolean;
+  readonly [field: string]: unknown;
+}
+
+export function fail(error: string): Answer {
+  return { result: false, error };
+}
+
+export const OK: Answer = { result: true };

@@ -1,0 +1,300 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parse as parseQuery } from 'node:querystring';
+import { environment } from '../src/environments/environment';
+import type { Settings } from '../src/environments/settings';
+import { openEnvelope } from '../src/services/crypto/envelope';
+import { registerAccounts } from './api/accounts';
+import { registerActions } from './api/actions';
+import { registerActivities } from './api/activities';
+import { authenticate } from './api/auth';
+import { fail, type Answer, type AppContext } from './api/context';
+import { EndpointTable } from './api/endpoint-table';
+import { ERR } from './api/error-codes';
+import { registerGallery } from './api/gallery';
+import { registerGame } from './api/game';
+import { registerMessages } from './api/messages';
+import type { Params } from './api/params';
+import { PasswordChecker } from './api/passwords';
+import { registerProfile } from './api/profile';
+import { approveDue, getMember } from './api/records';
+import { registerSearch } from './api/search';
+import { storeUpload } from './api/upload';
+import { openDatabase, StatementCache } from './db/database';
+import { clearTables } from './db/schema';
+import { createPhotoServer } from './photos/photo-server';
+import { createRealtime, type Realtime } from './realtime/realtime-server';
+import { DEFAULT_MEMBER_COUNT, seedDatabase } from './seed/seed';
+import { ControlState } from './test-control/control-state';
+import { registerTestControl } from './test-control/routes';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_DB_FILE = resolve(REPO_ROOT, 'data/velmo.sqlite');
+
+export interface AppOptions {
+  /** Database file; `:memory:` for tests. Default: data/velmo.sqlite under the repository. */
+  readonly db?: string;
+  /** Cipher values and addresses; default: the client's own default configuration. */
+  readonly settings?: Settings;
+  readonly clock?: () => Date;
+  /** true seeds the demo community, a number seeds that many members, false seeds nothing. */
+  readonly seed?: boolean | number;
+  /** Keep the data of an existing file instead of seeding it afresh (seeds only when empty). */
+  readonly keepData?: boolean;
+  /** Turns on the test control surface under /__test/ (loopback callers only). */
+  readonly testControl?: boolean;
+  /** Public address of the photo server; default: the client's photo server setting. */
+  readonly photoBaseUrl?: string;
+  /** What /getdomain answers; default: the client's default domain suffix. */
+  readonly domain?: string;
+  /** How long an uploaded picture waits for its approval. */
+  readonly approveDelayMs?: number;
+  /** Origins allowed besides any origin on localhost or 127.0.0.1. */
+  readonly corsOrigins?: readonly string[];
+  readonly maxUploadBytes?: number;
+}
+
+export interface VelmoApp {
+  /** The HTTP API, not listening yet. */
+  readonly api: Server;
+  /** The Socket.IO server's HTTP server, not listening yet. */
+  readonly realtime: Server;
+  /** The photo server, not listening yet. */
+  readonly photos: Server;
+  readonly context: AppContext;
+  readonly control: ControlState;
+  /** Empties the database and seeds it again; clears every test control setting. */
+  reset(): void;
+  setPhotoBaseUrl(url: string): void;
+  close(): Promise<void>;
+}
+
+export function loopbackOriginPolicy(extra: readonly string[] = []): (origin: string | undefined) => boolean {
+  return (origin) => {
+    if (!origin) return true;
+    if (extra.includes(origin)) return true;
+    try {
+      const host = new URL(origin).hostname;
+      return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
+    } catch {
+      return false;
+    }
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    if (!server.listening) {
+      done();
+      return;
+    }
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** Builds the API, realtime and photo servers over one database, without listening. */
+export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
+  const settings = options.settings ?? environment;
+  const clock = options.clock ?? (() => new Date());
+  const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
+  const allowOrigin = loopbackOriginPolicy(options.corsOrigins);
+  const control = new ControlState();
+  let realtime: Realtime | undefined;
+
+  const ctx: AppContext = {
+    db,
+    sql: new StatementCache(db),
+    settings,
+    passwords: new PasswordChecker(),
+    now: () => clock().getTime(),
+    photoBaseUrl: (options.photoBaseUrl ?? settings.photoServerUrl).replace(/\/+$/, ''),
+    photoSecret: randomBytes(32),
+    domain: options.domain ?? settings.defaultDomain,
+    approveDelayMs: options.approveDelayMs ?? 60_000,
+    maxUploadBytes: options.maxUploadBytes ?? 8 * 1024 * 1024,
+    emit: (userid, event, record) => realtime?.emit(userid, event, record),
+    isConnected: (userid) => realtime?.isConnected(userid) ?? false,
+  };
+
+  const memberCount = typeof options.seed === 'number' ? options.seed : DEFAULT_MEMBER_COUNT;
+  const seed = (): void => {
+    if (options.seed === false || options.seed === undefined) return;
+    seedDatabase(db, { members: memberCount, now: ctx.now() });
+  };
+  const reset = (): void => {
+    clearTables(db);
+    seed();
+    control.clear();
+  };
+  const hasMembers = db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined;
+  if (!options.keepData || !hasMembers) reset();
+
+  const api = await buildApi(ctx, control, allowOrigin, options.testControl === true, reset);
+  const realtimeServer = createServer();
+  realtime = createRealtime(realtimeServer, {
+    socketKey: settings.socketKey,
+    socketIv: settings.socketIv,
+    acceptMember: (userid) => {
+      const member = getMember(ctx, userid);
+      return member !== undefined && member.banned === 0;
+    },
+    allowOrigin,
+  });
+  const photos = createPhotoServer(ctx, allowOrigin);
+  const io = realtime.io;
+
+  return {
+    api: api.server,
+    realtime: realtimeServer,
+    photos,
+    context: ctx,
+    control,
+    reset,
+    setPhotoBaseUrl: (url) => {
+      (ctx as { photoBaseUrl: string }).photoBaseUrl = url.replace(/\/+$/, '');
+    },
+    close: async () => {
+      await new Promise<void>((done) => {
+        void io.close(() => done());
+      });
+      await Promise.all([api.close(), closeServer(api.server), closeServer(realtimeServer), closeServer(photos)]);
+      db.close();
+    },
+  };
+}
+
+async function buildApi(
+  ctx: AppContext,
+  control: ControlState,
+  allowOrigin: (origin: string | undefined) => boolean,
+  testControl: boolean,
+  reset: () => void,
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, allowOrigin(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: ctx.maxUploadBytes, files: 1, fields: 10 } });
+  // Bodies of any other type are read as a form too: the answer is then a clear refusal, not a 415.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, parseQuery(String(body)));
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error('velmo server: request failed:', error.message);
+      return reply.code(500).send(fail(ERR.internal));
+    }
+    return reply.code(200).send(fail(ERR.envelope));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(ERR.notFound)));
+
+  if (testControl) {
+    registerTestControl(app, { ctx, state: control, reset });
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'POST' || request.url.startsWith('/__test/')) return;
+      const rule = control.takeFailure(request.url.split('?')[0] ?? '');
+      if (!rule) return;
+      switch (rule.mode) {
+        case 'http500':
+          return reply.code(500).type('text/plain').send('Internal Server Error');
+        case 'nonjson':
+          return reply.code(200).type('text/html').send('<html><body>Service unavailable</body></html>');
+        case 'false':
+          return reply.code(200).send(fail(rule.code ?? ERR.injected));
+        case 'delay':
+          await sleep(rule.delayMs ?? 1000);
+          return;
+        case 'hang':
+          // The connection stays open with no answer until the client gives up or the app closes.
+          reply.hijack();
+          return;
+      }
+    });
+  }
+
+  const readEnvelope = async (body: unknown): Promise<Params | undefined> => {
+    const data = isRecord(body) ? body['data'] : undefined;
+    if (typeof data !== 'string' || data === '' || data.length > 500_000) return undefined;
+    try {
+      // A '+' sent unescaped arrives as a space; Base64 never holds spaces.
+      const value = await openEnvelope(data.replace(/ /g, '+'), ctx.settings.requestKey, ctx.settings.requestIv);
+      return isRecord(value) ? value : undefined;
+    } catch {
+      // Not Base64, bad padding or not JSON: the sender gets a refusal, the server goes on.
+      return undefined;
+    }
+  };
+
+  const table = new EndpointTable();
+  registerAccounts(table);
+  registerSearch(table);
+  registerProfile(table);
+  registerActions(table);
+  registerMessages(table);
+  registerGame(table);
+  registerGallery(table);
+  registerActivities(table, (userid) => control.badgesOf(userid));
+
+  for (const endpoint of table.endpoints) {
+    app.post(endpoint.path, async (request): Promise<Answer> => {
+      const params = await readEnvelope(request.body);
+      if (!params) return fail(ERR.envelope);
+      if (testControl) control.record(endpoint.path, params);
+      approveDue(ctx);
+      if (!endpoint.auth) return endpoint.run(params, ctx);
+      const me = authenticate(ctx, params);
+      if (typeof me === 'string') return fail(me);
+      return endpoint.run(params, me, ctx);
+    });
+  }
+
+  app.post('/log', async (request): Promise<Answer> => {
+    const log = isRecord(request.body) ? request.body['log'] : undefined;
+    if (typeof log !== 'string' || log === '') return fail(ERR.param);
+    ctx.sql.q('INSERT INTO logs (text, created_at) VALUES (?, ?)').run(log.slice(0, 20_000), ctx.now());
+    return { result: true };
+  });
+
+  app.post('/profile/uploadphoto', async (request): Promise<Answer> => {
+    if (!request.isMultipart()) return fail(ERR.uploadMissing);
+    let data: string | undefined;
+    let bytes: Buffer | undefined;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') bytes = await part.toBuffer();
+        else if (part.fieldname === 'data' && typeof part.value === 'string') data = part.value;
+      }
+    } catch (error) {
+      // The only failures here are the upload limits and a broken multipart body.
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) return fail(ERR.uploadTooLarge);
+      return fail(ERR.uploadMissing);
+    }
+    const params = await readEnvelope({ data });
+    if (!params) return fail(ERR.envelope);
+    if (testControl) control.record('/profile/uploadphoto', params);
+    const me = authenticate(ctx, params);
+    if (typeof me === 'string') return fail(me);
+    if (!bytes) return fail(ERR.uploadMissing);
+    return storeUpload(ctx, me, params, bytes);
+  });
+
+  await app.ready();
+  return app;
+}
