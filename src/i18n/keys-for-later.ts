@@ -99,10 +99,7 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_privacy_art_6_body',
   ],
   // support
-  'pages/help': [
-    'translate_help_title',
-    'translate_help_body',
-  ],
+  'pages/help': ['translate_help_title', 'translate_help_body'],
   // header title, advanced search button and the icon-only card actions
   'pages/search': [
     'translate_search_title',
@@ -216,10 +213,7 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_send',
   ],
   // own profile buttons
-  'pages/myprofile': [
-    'translate_profile_mod_profile',
-    'translate_uploadphoto',
-  ],
+  'pages/myprofile': ['translate_profile_mod_profile', 'translate_uploadphoto'],
   // editor, its choice alerts and the icon-only remove mark
   'pages/myprofile (profile editor)': [
     'translate_delete',
@@ -304,10 +298,7 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_game_match_gotoprofile',
   ],
   // header title and the icon-only like control
-  'pages/gallery': [
-    'translate_gallery_title',
-    'translate_like',
-  ],
+  'pages/gallery': ['translate_gallery_title', 'translate_like'],
   // conversation list
   'pages/messages': [
     'translate_messages_title',
@@ -337,9 +328,7 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_activity_myfriends_title',
   ],
   // empty state of the grid
-  'pages/activity/general': [
-    'translate_activity_empty',
-  ],
+  'pages/activity/general': ['translate_activity_empty'],
   // labels of the icon-only cell controls
   'pages/activity/cell': [
     'translate_activity_remove',

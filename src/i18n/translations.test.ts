@@ -93,17 +93,20 @@ function tags(text: string): string[] {
 }
 
 describe('translation files', () => {
-  it.each(LANGUAGES)('%s parses as the engine reads it: UTF-8 without BOM, flat, all texts', (lang) => {
-    const text = rawText(lang);
-    expect(text.charCodeAt(0)).not.toBe(0xfeff);
-    const data: unknown = JSON.parse(text);
-    expect(data).toBeTypeOf('object');
-    for (const [key, value] of Object.entries(data as object)) {
-      expect(key === '_comment' || key.startsWith('translate_'), key).toBe(true);
-      expect(typeof value, key).toBe('string');
-      expect((value as string).trim(), `${lang} ${key}`).not.toBe('');
-    }
-  });
+  it.each(LANGUAGES)(
+    '%s parses as the engine reads it: UTF-8 without BOM, flat, all texts',
+    (lang) => {
+      const text = rawText(lang);
+      expect(text.charCodeAt(0)).not.toBe(0xfeff);
+      const data: unknown = JSON.parse(text);
+      expect(data).toBeTypeOf('object');
+      for (const [key, value] of Object.entries(data as object)) {
+        expect(key === '_comment' || key.startsWith('translate_'), key).toBe(true);
+        expect(typeof value, key).toBe('string');
+        expect((value as string).trim(), `${lang} ${key}`).not.toBe('');
+      }
+    },
+  );
 
   it.each(others)('%s holds exactly the English key set', (lang) => {
     expect(translationKeys(lang).sort()).toEqual([...englishKeys].sort());
@@ -251,8 +254,7 @@ describe('translation keys and the code', () => {
     const kept = new Set(Object.values(KEYS_FOR_LATER).flat());
     const unused = englishKeys.filter(
       (key) =>
-        !kept.has(key) &&
-        !uses.some((u) => (u.prefix ? completes(u.name, key) : u.name === key)),
+        !kept.has(key) && !uses.some((u) => (u.prefix ? completes(u.name, key) : u.name === key)),
     );
     expect(unused).toEqual([]);
   });

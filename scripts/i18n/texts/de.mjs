@@ -56,8 +56,7 @@ export default {
     translate_game_title: 'Velmo-Spiel',
     translate_game_cantplay_nophoto:
       'Du brauchst mindestens 1 Profilfoto, um spielen zu können. Lade jetzt eins hoch!',
-    translate_game_cantplay_vote:
-      'Du hast für heute die maximale Anzahl an Mitgliedern erreicht.',
+    translate_game_cantplay_vote: 'Du hast für heute die maximale Anzahl an Mitgliedern erreicht.',
     translate_game_cantplay_photoappr: 'Dein Foto wird gerade geprüft, schau später wieder vorbei!',
     translate_game_match_title: '1 neues Match!',
     translate_game_match_subtitle: 'du und {{username}} mögt euch gegenseitig',
@@ -206,7 +205,8 @@ export default {
     translate_flirt_third: 'Erzähl mir mehr über dich!',
     translate_flirt_fourth: 'Du gefällst mir, wollen wir uns treffen?',
 
-    translate_error_reg_001: 'Diese E-Mail-Adresse gehört leider bereits zu einem bestehenden Konto.',
+    translate_error_reg_001:
+      'Diese E-Mail-Adresse gehört leider bereits zu einem bestehenden Konto.',
     translate_error_reg_002: 'Die angegebene E-Mail-Adresse ist nicht korrekt',
 
     ...legal,

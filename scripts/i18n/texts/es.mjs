@@ -34,7 +34,8 @@ export default {
     translate_cityzip: 'Ciudad/Código postal',
     translate_reg_policy:
       'Al hacer clic en el botón, confirmo que he leído y aceptado los Términos y Condiciones, la Privacidad y las cookies. Al registrarme en Velmo, acepto recibir emails, mensajes de otros usuarios registrados e información/publicidad de socios.',
-    translate_reg_go_policy: 'Para consultar los Términos y Condiciones y la Privacidad, haz clic aquí.',
+    translate_reg_go_policy:
+      'Para consultar los Términos y Condiciones y la Privacidad, haz clic aquí.',
 
     translate_search_title: 'inicio',
     translate_advsearch_title: 'búsqueda',

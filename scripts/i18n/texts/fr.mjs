@@ -1,8 +1,7 @@
 import legal from './legal/fr.mjs';
 
 // French sets a no-break space before ? ! : ; and inside « », so that the sign never starts a line.
-const typeset = (text) =>
-  text.replace(/ ([?!:;»])/g, '\u00a0$1').replace(/« /g, '«\u00a0');
+const typeset = (text) => text.replace(/ ([?!:;»])/g, '\u00a0$1').replace(/« /g, '«\u00a0');
 const typesetAll = (texts) =>
   Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, typeset(v)]));
 

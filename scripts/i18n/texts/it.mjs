@@ -114,8 +114,7 @@ export default {
     translate_profile_user_reports_title: 'segnala {{username}}',
     translate_profile_user_reports_choose1:
       'questo utente usa un linguaggio inappropriato e/o volgare',
-    translate_profile_user_reports_choose2:
-      'questo utente chiede o invia dati personali (spammer)',
+    translate_profile_user_reports_choose2: 'questo utente chiede o invia dati personali (spammer)',
     translate_profile_user_reports_choose3: 'questo utente chiede soldi (frode / truffatore)',
     translate_profile_user_reports_choose4: 'questo utente utilizza un profilo falso',
     translate_profile_user_reports_choose5: 'altro',

@@ -111,8 +111,7 @@ export default {
     translate_profile_blockuser_titlealert: 'заблокировать',
     translate_profile_blockuser_bodyalert_block:
       'вы уверены, что хотите добавить {{username}} в чёрный список?',
-    translate_profile_blockuser_bodyalert_unblock:
-      'Удалить {{username}} из вашего чёрного списка?',
+    translate_profile_blockuser_bodyalert_unblock: 'Удалить {{username}} из вашего чёрного списка?',
     translate_profile_user_reports_title: 'пожаловаться на {{username}}',
     translate_profile_user_reports_choose1:
       'пользователь использует неуместные и/или грубые выражения',

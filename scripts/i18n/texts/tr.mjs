@@ -115,8 +115,7 @@ export default {
     translate_profile_blockuser_bodyalert_unblock:
       '{{username}} adlı kullanıcıyı kara listenizden çıkarmak ister misiniz?',
     translate_profile_user_reports_title: '{{username}} adlı kullanıcıyı şikâyet et',
-    translate_profile_user_reports_choose1:
-      'bu kullanıcı uygunsuz ve/veya kaba bir dil kullanıyor',
+    translate_profile_user_reports_choose1: 'bu kullanıcı uygunsuz ve/veya kaba bir dil kullanıyor',
     translate_profile_user_reports_choose2:
       'bu kullanıcı kişisel bilgi istiyor veya gönderiyor (spam)',
     translate_profile_user_reports_choose3: 'bu kullanıcı para istiyor (dolandırıcılık)',

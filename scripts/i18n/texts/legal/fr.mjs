@@ -40,7 +40,7 @@ export default {
     "Vous conservez les droits sur les photos et les textes que vous publiez et accordez à l'exploitant une licence gratuite et non exclusive pour les afficher au sein du Service tant qu'ils sont en ligne. Vous ne pouvez publier que des photos de vous que vous avez le droit de diffuser.<br>Chaque photo est vérifiée avant d'être affichée et peut être refusée sans justification. Les photos privées ne sont visibles que par les membres que vous choisissez.",
   translate_tc_art_7_title: '7. Données personnelles',
   translate_tc_art_7_body:
-    'Vos données personnelles sont traitées comme décrit dans la Politique de <strong>confidentialité</strong>, qui fait partie des présentes Conditions générales. Les informations que vous choisissez de montrer sur votre profil, comme vos centres d\'intérêt et vos préférences, sont visibles par les autres membres.',
+    "Vos données personnelles sont traitées comme décrit dans la Politique de <strong>confidentialité</strong>, qui fait partie des présentes Conditions générales. Les informations que vous choisissez de montrer sur votre profil, comme vos centres d'intérêt et vos préférences, sont visibles par les autres membres.",
   translate_tc_art_8_title: '8. Suspension et fermeture du compte',
   translate_tc_art_8_body:
     "Vous pouvez fermer votre compte à tout moment en écrivant au support. L'exploitant peut suspendre ou fermer un compte, sans préavis et sans remboursement d'éventuels services payants, en cas de non-respect des présentes conditions ou si la loi l'exige.",
@@ -68,7 +68,7 @@ export default {
     "Votre profil est visible par les autres membres. Nous ne partageons les données qu'avec les prestataires qui hébergent et exploitent le Service pour notre compte, tenus contractuellement à la confidentialité, et avec les autorités lorsque la loi l'exige. Nous ne vendons jamais vos données personnelles.",
   translate_privacy_art_5_title: '5. Conservation et sécurité',
   translate_privacy_art_5_body:
-    "Nous conservons vos données tant que votre compte est actif et les supprimons dans un délai raisonnable après sa fermeture, sauf si la loi nous oblige à les garder plus longtemps. Les données circulent sur des connexions chiffrées et les mots de passe ne sont jamais stockés en clair.",
+    'Nous conservons vos données tant que votre compte est actif et les supprimons dans un délai raisonnable après sa fermeture, sauf si la loi nous oblige à les garder plus longtemps. Les données circulent sur des connexions chiffrées et les mots de passe ne sont jamais stockés en clair.',
   translate_privacy_art_6_title: '6. Vos droits',
   translate_privacy_art_6_body:
     "Vous disposez d'un droit d'accès, de rectification et d'effacement de vos données, d'un droit d'opposition à leur traitement, du droit de retirer votre consentement et de recevoir une copie de vos données. Pour exercer ces droits, écrivez à privacy@example.com. Vous pouvez aussi introduire une réclamation auprès de l'autorité de protection des données de votre pays.",

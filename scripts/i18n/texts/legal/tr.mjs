@@ -8,7 +8,7 @@ export default {
     "Hesap oluşturarak bu Kullanım Koşulları'nı ve Gizlilik Politikası'nı okuduğunuzu, anladığınızı ve kabul ettiğinizi beyan edersiniz. Bu koşullar sizinle Velmo işletmecisi arasında bağlayıcı bir sözleşme oluşturur ve Hizmet'in hangi cihazdan olursa olsun her kullanımı için geçerlidir.",
   translate_tc_art_2_title: '2. Yalnızca yetişkinler için',
   translate_tc_art_2_body:
-    "Hizmet yalnızca en az <strong>18 yaşında</strong> olan ve yaşadığı ülkede reşit sayılan kişilere açıktır. Hizmet yetişkinlere yönelik içerik barındırır: Kaydolarak reşit olduğunuzu ve bu tür içerikleri görüntülemenin yaşadığınız yerde yasal olduğunu onaylarsınız.<br>Reşit olmayan birine ait olduğu anlaşılan her hesap derhal kapatılır.",
+    'Hizmet yalnızca en az <strong>18 yaşında</strong> olan ve yaşadığı ülkede reşit sayılan kişilere açıktır. Hizmet yetişkinlere yönelik içerik barındırır: Kaydolarak reşit olduğunuzu ve bu tür içerikleri görüntülemenin yaşadığınız yerde yasal olduğunu onaylarsınız.<br>Reşit olmayan birine ait olduğu anlaşılan her hesap derhal kapatılır.',
   translate_tc_art_3_title: '3. Kayıt ve hesap',
   translate_tc_art_3_body_p1_title: '3.1 Hesap oluşturma',
   translate_tc_art_3_body_p1_body:
@@ -22,7 +22,7 @@ export default {
   translate_tc_art_3_body_p4_title: '3.4 Kişisel tek hesap',
   translate_tc_art_3_body_p4_body:
     'Her hesap kişiseldir; devredilemez, satılamaz veya ödünç verilemez. Bir çift, çift profili olarak tanıtılan tek bir hesabı ortak kullanabilir.',
-  translate_tc_art_4_title: "4. Hizmet",
+  translate_tc_art_4_title: '4. Hizmet',
   translate_tc_art_4_body:
     "Velmo, üyelerin profil oluşturmasına, diğer üyeleri aramasına, mesaj ve flört göndermesine, fotoğrafları beğenmesine, eşleşme oyununu oynamasına ve galeriye göz atmasına olanak tanır.<br>İşletmeci her zaman özellik ekleyebilir, değiştirebilir veya kaldırabilir ve Hizmet'in her zaman erişilebilir ya da hatasız olacağını garanti etmez. Velmo üyelerin kimliğini doğrulamaz ve bir iletişimin ya da buluşmanın gerçekleşeceğini garanti edemez.",
   translate_tc_art_5_title: '5. Davranış kuralları',
@@ -37,7 +37,7 @@ export default {
     'Her üye bu kuralları ihlal eden bir profili, profildeki şikâyet işleviyle bildirebilir. Denetim ekibi şikâyetleri ve fotoğrafları inceler ve önceden haber vermeden içerikleri kaldırabilir, bir hesabı kısıtlayabilir veya kapatabilir.',
   translate_tc_art_6_title: '6. Fotoğraflar ve içerikler',
   translate_tc_art_6_body:
-    "Yayınladığınız fotoğraf ve metinlerin haklarını korursunuz ve bunlar yayında kaldığı sürece Hizmet içinde gösterilmeleri için işletmeciye ücretsiz ve münhasır olmayan bir lisans verirsiniz. Yalnızca size ait olan ve yayınlama hakkına sahip olduğunuz fotoğrafları yükleyebilirsiniz.<br>Her fotoğraf gösterilmeden önce kontrol edilir ve gerekçe gösterilmeden reddedilebilir. Gizli fotoğrafları yalnızca sizin seçtiğiniz üyeler görebilir.",
+    'Yayınladığınız fotoğraf ve metinlerin haklarını korursunuz ve bunlar yayında kaldığı sürece Hizmet içinde gösterilmeleri için işletmeciye ücretsiz ve münhasır olmayan bir lisans verirsiniz. Yalnızca size ait olan ve yayınlama hakkına sahip olduğunuz fotoğrafları yükleyebilirsiniz.<br>Her fotoğraf gösterilmeden önce kontrol edilir ve gerekçe gösterilmeden reddedilebilir. Gizli fotoğrafları yalnızca sizin seçtiğiniz üyeler görebilir.',
   translate_tc_art_7_title: '7. Kişisel veriler',
   translate_tc_art_7_body:
     "Kişisel verileriniz, bu Kullanım Koşulları'nın bir parçası olan <strong>Gizlilik</strong> Politikası'nda açıklandığı şekilde işlenir. Profilinizde göstermeyi seçtiğiniz ilgi alanları ve tercihler gibi bilgiler diğer üyeler tarafından görülebilir.",
