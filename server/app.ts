@@ -75,7 +75,9 @@ export interface VelmoApp {
   close(): Promise<void>;
 }
 
-export function loopbackOriginPolicy(extra: readonly string[] = []): (origin: string | undefined) => boolean {
+export function loopbackOriginPolicy(
+  extra: readonly string[] = [],
+): (origin: string | undefined) => boolean {
   return (origin) => {
     if (!origin) return true;
     if (extra.includes(origin)) return true;
@@ -112,7 +114,8 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
   const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
   const allowOrigin = loopbackOriginPolicy(options.corsOrigins);
   const control = new ControlState();
-  let realtime: Realtime | undefined;
+  // The realtime server is built after the context that its member check reads.
+  const live: { realtime?: Realtime } = {};
 
   const ctx: AppContext = {
     db,
@@ -125,8 +128,8 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     domain: options.domain ?? settings.defaultDomain,
     approveDelayMs: options.approveDelayMs ?? 60_000,
     maxUploadBytes: options.maxUploadBytes ?? 8 * 1024 * 1024,
-    emit: (userid, event, record) => realtime?.emit(userid, event, record),
-    isConnected: (userid) => realtime?.isConnected(userid) ?? false,
+    emit: (userid, event, record) => live.realtime?.emit(userid, event, record),
+    isConnected: (userid) => live.realtime?.isConnected(userid) ?? false,
   };
 
   const memberCount = typeof options.seed === 'number' ? options.seed : DEFAULT_MEMBER_COUNT;
@@ -144,7 +147,7 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
 
   const api = await buildApi(ctx, control, allowOrigin, options.testControl === true, reset);
   const realtimeServer = createServer();
-  realtime = createRealtime(realtimeServer, {
+  const realtime = createRealtime(realtimeServer, {
     socketKey: settings.socketKey,
     socketIv: settings.socketIv,
     acceptMember: (userid) => {
@@ -153,6 +156,7 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     },
     allowOrigin,
   });
+  live.realtime = realtime;
   const photos = createPhotoServer(ctx, allowOrigin);
   const io = realtime.io;
 
@@ -170,7 +174,12 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
       await new Promise<void>((done) => {
         void io.close(() => done());
       });
-      await Promise.all([api.close(), closeServer(api.server), closeServer(realtimeServer), closeServer(photos)]);
+      await Promise.all([
+        api.close(),
+        closeServer(api.server),
+        closeServer(realtimeServer),
+        closeServer(photos),
+      ]);
       db.close();
     },
   };
@@ -215,7 +224,10 @@ async function buildApi(
         case 'http500':
           return reply.code(500).type('text/plain').send('Internal Server Error');
         case 'nonjson':
-          return reply.code(200).type('text/html').send('<html><body>Service unavailable</body></html>');
+          return reply
+            .code(200)
+            .type('text/html')
+            .send('<html><body>Service unavailable</body></html>');
         case 'false':
           return reply.code(200).send(fail(rule.code ?? ERR.injected));
         case 'delay':
@@ -234,7 +246,11 @@ async function buildApi(
     if (typeof data !== 'string' || data === '' || data.length > 500_000) return undefined;
     try {
       // A '+' sent unescaped arrives as a space; Base64 never holds spaces.
-      const value = await openEnvelope(data.replace(/ /g, '+'), ctx.settings.requestKey, ctx.settings.requestIv);
+      const value = await openEnvelope(
+        data.replace(/ /g, '+'),
+        ctx.settings.requestKey,
+        ctx.settings.requestIv,
+      );
       return isRecord(value) ? value : undefined;
     } catch {
       // Not Base64, bad padding or not JSON: the sender gets a refusal, the server goes on.
@@ -268,7 +284,9 @@ async function buildApi(
   app.post('/log', async (request): Promise<Answer> => {
     const log = isRecord(request.body) ? request.body['log'] : undefined;
     if (typeof log !== 'string' || log === '') return fail(ERR.param);
-    ctx.sql.q('INSERT INTO logs (text, created_at) VALUES (?, ?)').run(log.slice(0, 20_000), ctx.now());
+    ctx.sql
+      .q('INSERT INTO logs (text, created_at) VALUES (?, ?)')
+      .run(log.slice(0, 20_000), ctx.now());
     return { result: true };
   });
 
@@ -283,7 +301,8 @@ async function buildApi(
       }
     } catch (error) {
       // The only failures here are the upload limits and a broken multipart body.
-      if (error instanceof app.multipartErrors.RequestFileTooLargeError) return fail(ERR.uploadTooLarge);
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError)
+        return fail(ERR.uploadTooLarge);
       return fail(ERR.uploadMissing);
     }
     const params = await readEnvelope({ data });

@@ -15,17 +15,32 @@ afterAll(async () => {
   await server.stop();
 });
 
-const one = <T>(sql: string, ...args: unknown[]): T => server.app.context.db.prepare(sql).get(...args) as T;
+const one = <T>(sql: string, ...args: unknown[]): T =>
+  server.app.context.db.prepare(sql).get(...args) as T;
 
 /** Each credentialed endpoint, the parameters the client sends and the answer fields its screen reads. */
-const CREDENTIALED: ReadonlyArray<readonly [string, () => Record<string, unknown>, readonly string[]]> = [
-  ['/activities/badges', () => ({}), ['notify', 'visits', 'friends', 'favorites', 'messages', 'messages_ids']],
+const CREDENTIALED: ReadonlyArray<
+  readonly [string, () => Record<string, unknown>, readonly string[]]
+> = [
+  [
+    '/activities/badges',
+    () => ({}),
+    ['notify', 'visits', 'friends', 'favorites', 'messages', 'messages_ids'],
+  ],
   ['/widgets', () => ({}), []],
   ['/savetoken', () => ({ token: 'device-token-1' }), []],
   ['/search', () => ({ pagination: 10 }), ['profiles', 'users']],
   ['/profiles', () => ({ users: [DEMO2] }), ['profiles']],
-  ['/usersearch', () => ({}), ['sexualOrientation', 'sex', 'ageFrom', 'ageTo', 'countryCode', 'idCity', 'cityName']],
-  ['/profile', () => ({ profileid: DEMO2, locale: 'en' }), ['profile', 'banned', 'isMyProfile', 'isBacklist', 'countrySelect']],
+  [
+    '/usersearch',
+    () => ({}),
+    ['sexualOrientation', 'sex', 'ageFrom', 'ageTo', 'countryCode', 'idCity', 'cityName'],
+  ],
+  [
+    '/profile',
+    () => ({ profileid: DEMO2, locale: 'en' }),
+    ['profile', 'banned', 'isMyProfile', 'isBacklist', 'countrySelect'],
+  ],
   ['/profile/photos', () => ({ profileid: DEMO2 }), ['photos']],
   ['/profile/privatephotos', () => ({ profileid: DEMO2 }), ['photos']],
   ['/send/favorite', () => ({ receiver: 5, action: true }), []],
@@ -33,12 +48,20 @@ const CREDENTIALED: ReadonlyArray<readonly [string, () => Record<string, unknown
   ['/remove/friend', () => ({ receiver: 5, action: false }), []],
   [
     '/send/requestedtome',
-    () => ({ sender: one<{ sender: number }>('SELECT sender FROM friend_requests WHERE receiver = 1').sender, action: true }),
+    () => ({
+      sender: one<{ sender: number }>('SELECT sender FROM friend_requests WHERE receiver = 1')
+        .sender,
+      action: true,
+    }),
     [],
   ],
   [
     '/photo/like',
-    () => ({ mediaId: one<{ id: number }>('SELECT id FROM photos WHERE owner = 2 AND is_main = 1').id, shard: 2, action: true }),
+    () => ({
+      mediaId: one<{ id: number }>('SELECT id FROM photos WHERE owner = 2 AND is_main = 1').id,
+      shard: 2,
+      action: true,
+    }),
     [],
   ],
   ['/messages/send', () => ({ profileid: DEMO2, message: 'hello &#60;3' }), []],
@@ -47,7 +70,13 @@ const CREDENTIALED: ReadonlyArray<readonly [string, () => Record<string, unknown
   ['/game', () => ({}), ['canPlay', 'sexualPref', 'ids', 'infos', 'myPhoto']],
   ['/game/vote', () => ({ profileid: 7, vote: false }), ['isMutual', 'voted']],
   ['/gallery', () => ({ pagination: 20 }), ['infos', 'ids']],
-  ['/gallery/infos', () => ({ ids: [one<{ id: number }>('SELECT id FROM photos WHERE owner = 2 AND is_main = 1').id] }), ['infos']],
+  [
+    '/gallery/infos',
+    () => ({
+      ids: [one<{ id: number }>('SELECT id FROM photos WHERE owner = 2 AND is_main = 1').id],
+    }),
+    ['infos'],
+  ],
   ['/messages', () => ({ pagination: 10 }), ['ids', 'infos']],
   ['/messages/infos', () => ({ ids: [DEMO2] }), ['infos']],
   ['/messages/conversation', () => ({ profileid: DEMO2, pagination: 20 }), ['infos', 'messages']],
@@ -55,12 +84,21 @@ const CREDENTIALED: ReadonlyArray<readonly [string, () => Record<string, unknown
   ['/activities/infos', () => ({ type: 4, ids: [DEMO2] }), ['infos']],
   [
     '/profile/edit',
-    () => ({ username: 'DemoMarco', age: '35', sexPreferences: ['f'], interests: 'NOVALUE', playLevel: ['1', '3'] }),
+    () => ({
+      username: 'DemoMarco',
+      age: '35',
+      sexPreferences: ['f'],
+      interests: 'NOVALUE',
+      playLevel: ['1', '3'],
+    }),
     [],
   ],
   [
     '/profile/deletephoto',
-    () => ({ mediaId: one<{ id: number }>('SELECT id FROM photos WHERE owner = 1 AND is_main = 0').id, isApproving: false }),
+    () => ({
+      mediaId: one<{ id: number }>('SELECT id FROM photos WHERE owner = 1 AND is_main = 0').id,
+      isApproving: false,
+    }),
     [],
   ],
   ['/account/login', () => ({}), ['email', 'emailStatus']],
@@ -97,32 +135,59 @@ describe('credentials', () => {
   });
 
   it('refuses the banned member', async () => {
-    const banned = one<{ id: number; email: string }>('SELECT id, email FROM members WHERE banned = 1');
-    expect(await server.as(banned.id, '/activities/badges')).toEqual({ result: false, error: 'AUTH_002' });
-    expect(await server.post('/login', { email: banned.email, password: 'velmo-demo' })).toMatchObject({ result: false });
+    const banned = one<{ id: number; email: string }>(
+      'SELECT id, email FROM members WHERE banned = 1',
+    );
+    expect(await server.as(banned.id, '/activities/badges')).toEqual({
+      result: false,
+      error: 'AUTH_002',
+    });
+    expect(
+      await server.post('/login', { email: banned.email, password: 'velmo-demo' }),
+    ).toMatchObject({ result: false });
   });
 
-  it.each(CREDENTIALED)('%s answers a logged-in member with the fields its screen reads', async (path, params, fields) => {
-    const answer = await server.as(DEMO1, path, params());
-    expect(answer['result']).toBe(true);
-    for (const field of fields) expect(answer, field).toHaveProperty(field);
-  });
+  it.each(CREDENTIALED)(
+    '%s answers a logged-in member with the fields its screen reads',
+    async (path, params, fields) => {
+      const answer = await server.as(DEMO1, path, params());
+      expect(answer['result']).toBe(true);
+      for (const field of fields) expect(answer, field).toHaveProperty(field);
+    },
+  );
 });
 
 describe('open endpoints', () => {
   it('/getdomain answers the suffix that completes the API address', async () => {
-    expect(await server.post('/getdomain')).toEqual({ result: true, domain: environment.defaultDomain });
+    expect(await server.post('/getdomain')).toEqual({
+      result: true,
+      domain: environment.defaultDomain,
+    });
   });
 
   it('/login answers the member id for the demo login and refuses a wrong password', async () => {
-    expect(await server.post('/login', { email: 'demo1@example.com', password: 'velmo-demo', locale: 'en_GB' })).toEqual({
+    expect(
+      await server.post('/login', {
+        email: 'demo1@example.com',
+        password: 'velmo-demo',
+        locale: 'en_GB',
+      }),
+    ).toEqual({
       result: true,
       userid: DEMO1,
     });
-    expect(await server.post('/login', { email: 'demo1@example.com', password: 'velmo', locale: 'en_GB' })).toMatchObject({
+    expect(
+      await server.post('/login', {
+        email: 'demo1@example.com',
+        password: 'velmo',
+        locale: 'en_GB',
+      }),
+    ).toMatchObject({
       result: false,
     });
-    expect(await server.post('/login', { email: '', password: '' })).toMatchObject({ result: false });
+    expect(await server.post('/login', { email: '', password: '' })).toMatchObject({
+      result: false,
+    });
   });
 
   it('/getcountrylist names the countries in the asked language and suggests one', async () => {
@@ -136,9 +201,13 @@ describe('open endpoints', () => {
       result: true,
       cities: [{ idCity: expect.any(Number), cityName: 'München' }],
     });
-    const byZip = (await server.post('/autocompletecity', { countryCode: 'IT', search: '201' }))['cities'];
+    const byZip = (await server.post('/autocompletecity', { countryCode: 'IT', search: '201' }))[
+      'cities'
+    ];
     expect(byZip).toContainEqual(expect.objectContaining({ cityName: 'Milano' }));
-    expect((await server.post('/autocompletecity', { countryCode: 'XX', search: 'mil' }))['cities']).toEqual([]);
+    expect(
+      (await server.post('/autocompletecity', { countryCode: 'XX', search: 'mil' }))['cities'],
+    ).toEqual([]);
   });
 
   const signup = {
@@ -164,21 +233,36 @@ describe('open endpoints', () => {
     ['an unknown city', { idCity: 42 }, 'REG_005'],
     ['an unknown sex code', { sex: 'x' }, 'REG_006'],
   ])('/signup refuses %s', async (_case, change, code) => {
-    expect(await server.post('/signup', { ...signup, ...change })).toEqual({ result: false, error: code });
+    expect(await server.post('/signup', { ...signup, ...change })).toEqual({
+      result: false,
+      error: code,
+    });
   });
 
   it('/signup creates a member who can log in, with the password stored hashed', async () => {
     const answer = await server.post('/signup', signup);
     expect(answer).toEqual({ result: true, userid: expect.any(Number) });
-    const stored = one<{ pass_hash: string }>('SELECT pass_hash FROM members WHERE id = ?', answer['userid']);
+    const stored = one<{ pass_hash: string }>(
+      'SELECT pass_hash FROM members WHERE id = ?',
+      answer['userid'],
+    );
     expect(stored.pass_hash).not.toContain('secret-1');
-    expect(await server.post('/login', { email: signup.email, password: 'secret-1' })).toEqual(answer);
+    expect(await server.post('/login', { email: signup.email, password: 'secret-1' })).toEqual(
+      answer,
+    );
   });
 
   it('/lostpassword puts a mail in the outbox and refuses an unknown address', async () => {
-    expect(await server.post('/lostpassword', { email: 'nobody@example.com' })).toEqual({ result: false, error: 'REG_002' });
-    expect(await server.post('/lostpassword', { email: 'demo2@example.com' })).toEqual({ result: true });
-    const mail = one<{ recipient: string; body: string }>('SELECT recipient, body FROM outbox ORDER BY id DESC');
+    expect(await server.post('/lostpassword', { email: 'nobody@example.com' })).toEqual({
+      result: false,
+      error: 'REG_002',
+    });
+    expect(await server.post('/lostpassword', { email: 'demo2@example.com' })).toEqual({
+      result: true,
+    });
+    const mail = one<{ recipient: string; body: string }>(
+      'SELECT recipient, body FROM outbox ORDER BY id DESC',
+    );
     expect(mail.recipient).toBe('demo2@example.com');
     expect(mail.body).not.toContain('velmo-demo');
   });
@@ -200,10 +284,24 @@ describe('malformed envelopes', () => {
     ['empty data', async () => 'data='],
     ['text that is not Base64', async () => 'data=' + encodeURIComponent('%%% not base64 ***')],
     ['Base64 that is not whole blocks', async () => 'data=' + encodeURIComponent('QUJDRA==')],
-    ['a block with bad padding', async () => 'data=' + encodeURIComponent(btoa('0123456789abcdef'))],
-    ['enciphered text that is not JSON', async () => 'data=' + encodeURIComponent(await encryptToBase64('{not json', key, iv))],
-    ['enciphered JSON that is not a record', async () => 'data=' + encodeURIComponent(await encryptToBase64('[1,2]', key, iv))],
-    ['a record under another key', async () => 'data=' + encodeURIComponent(await sealEnvelope({ a: 1 }, 'ff'.repeat(16), environment.requestIv))],
+    [
+      'a block with bad padding',
+      async () => 'data=' + encodeURIComponent(btoa('0123456789abcdef')),
+    ],
+    [
+      'enciphered text that is not JSON',
+      async () => 'data=' + encodeURIComponent(await encryptToBase64('{not json', key, iv)),
+    ],
+    [
+      'enciphered JSON that is not a record',
+      async () => 'data=' + encodeURIComponent(await encryptToBase64('[1,2]', key, iv)),
+    ],
+    [
+      'a record under another key',
+      async () =>
+        'data=' +
+        encodeURIComponent(await sealEnvelope({ a: 1 }, 'ff'.repeat(16), environment.requestIv)),
+    ],
   ])('%s answers result false and the server goes on', async (_case, body) => {
     const response = await formPost(server.apiUrl + '/login', await body());
     expect(response.status).toBe(200);
@@ -212,22 +310,48 @@ describe('malformed envelopes', () => {
   });
 
   it('a body that is not a form answers result false too', async () => {
-    const response = await fetch(server.apiUrl + '/login', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '}{' });
+    const response = await fetch(server.apiUrl + '/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '}{',
+    });
     expect(await response.json()).toEqual({ result: false, error: 'ENV_001' });
   });
 
   it('accepts a Base64 plus sign sent unescaped', async () => {
-    const data = await sealEnvelope({ apiVersion: 2, platform: 'emulator', pad: 'x'.repeat(40) }, environment.requestKey, environment.requestIv);
-    const response = await formPost(server.apiUrl + '/getdomain', 'data=' + data.replace(/\//g, '%2F').replace(/=/g, '%3D'));
+    const data = await sealEnvelope(
+      { apiVersion: 2, platform: 'emulator', pad: 'x'.repeat(40) },
+      environment.requestKey,
+      environment.requestIv,
+    );
+    const response = await formPost(
+      server.apiUrl + '/getdomain',
+      'data=' + data.replace(/\//g, '%2F').replace(/=/g, '%3D'),
+    );
     expect(await response.json()).toMatchObject({ result: true });
   });
 
   it('allows the client origin on another loopback port and no foreign origin', async () => {
-    const data = 'data=' + encodeURIComponent(await sealEnvelope({ apiVersion: 2 }, environment.requestKey, environment.requestIv));
-    const headers = (origin: string) => ({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Origin: origin });
-    const local = await fetch(server.apiUrl + '/getdomain', { method: 'POST', headers: headers('http://localhost:4300'), body: data });
+    const data =
+      'data=' +
+      encodeURIComponent(
+        await sealEnvelope({ apiVersion: 2 }, environment.requestKey, environment.requestIv),
+      );
+    const headers = (origin: string) => ({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      Origin: origin,
+    });
+    const local = await fetch(server.apiUrl + '/getdomain', {
+      method: 'POST',
+      headers: headers('http://localhost:4300'),
+      body: data,
+    });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:4300');
-    const foreign = await fetch(server.apiUrl + '/getdomain', { method: 'POST', headers: headers('https://evil.example'), body: data });
+    const foreign = await fetch(server.apiUrl + '/getdomain', {
+      method: 'POST',
+      headers: headers('https://evil.example'),
+      body: data,
+    });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

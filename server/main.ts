@@ -6,7 +6,8 @@ import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/seed';
 const HOST = '127.0.0.1';
 const port = (name: string, fallback: number): number => {
   const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port: ${process.env[name]}`);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`${name} is not a port: ${process.env[name]}`);
   return value;
 };
 
@@ -31,11 +32,16 @@ async function main(): Promise<void> {
     domain: `.1:${apiPort}`,
     approveDelayMs: Number(process.env['VELMO_APPROVE_DELAY_MS'] ?? 60_000),
   });
-  await Promise.all([listen(app.api, apiPort), listen(app.realtime, socketPort), listen(app.photos, photoPort)]);
+  await Promise.all([
+    listen(app.api, apiPort),
+    listen(app.realtime, socketPort),
+    listen(app.photos, photoPort),
+  ]);
   console.log(`Velmo API:      http://${HOST}:${apiPort}`);
   console.log(`Velmo realtime: http://${HOST}:${socketPort}`);
   console.log(`Velmo photos:   http://${HOST}:${photoPort}`);
-  if (process.env['VELMO_TEST_CONTROL'] === '1') console.log(`Test control:   http://${HOST}:${apiPort}/__test/`);
+  if (process.env['VELMO_TEST_CONTROL'] === '1')
+    console.log(`Test control:   http://${HOST}:${apiPort}/__test/`);
   console.log(`Demo logins:    ${DEMO_LOGINS.join(' / ')}  password: ${DEMO_PASSWORD}`);
   const stop = (): void => {
     void app.close().then(() => process.exit(0));

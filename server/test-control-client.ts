@@ -3,7 +3,8 @@
  * API address, such as http://127.0.0.1:4310; the server must run with VELMO_TEST_CONTROL=1.
  */
 export type FailureMode = 'http500' | 'nonjson' | 'false' | 'delay' | 'hang';
-export type LiveEventName = 'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
+export type LiveEventName =
+  'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
 
 export interface FailureOptions {
   /** Error code of a `false` answer (default TEST_001). */
@@ -66,7 +67,12 @@ async function call<T>(base: string, path: string, body?: object): Promise<T> {
 }
 
 /** Makes calls of an API path misbehave (`path` as the client posts it, e.g. "/search"). */
-export async function failEndpoint(base: string, path: string, mode: FailureMode, opts: FailureOptions = {}): Promise<void> {
+export async function failEndpoint(
+  base: string,
+  path: string,
+  mode: FailureMode,
+  opts: FailureOptions = {},
+): Promise<void> {
   await call(base, '/__test/fail', { path, mode, ...opts });
 }
 
@@ -75,7 +81,12 @@ export async function clearFailures(base: string): Promise<void> {
 }
 
 /** Sends a live event to every connection of the member, as if another member caused it. */
-export async function pushEvent(base: string, userid: number, event: LiveEventName, record: LiveEventRecord): Promise<void> {
+export async function pushEvent(
+  base: string,
+  userid: number,
+  event: LiveEventName,
+  record: LiveEventRecord,
+): Promise<void> {
   await call(base, '/__test/push', { userid, event, record });
 }
 
@@ -99,7 +110,8 @@ export async function readRequests(base: string, path?: string): Promise<Recorde
 }
 
 export async function memberId(base: string, email: string): Promise<number> {
-  return (await call<{ userid: number }>(base, `/__test/member?email=${encodeURIComponent(email)}`)).userid;
+  return (await call<{ userid: number }>(base, `/__test/member?email=${encodeURIComponent(email)}`))
+    .userid;
 }
 
 /** Fixes what /activities/badges answers for the member (fields given replace the real counts). */
@@ -113,5 +125,11 @@ export async function clearBadges(base: string, userid: number): Promise<void> {
 
 /** Approves the pictures waiting for approval (of one member, or of everyone). */
 export async function approvePhotos(base: string, userid?: number): Promise<number> {
-  return (await call<{ approved: number }>(base, '/__test/approve', userid === undefined ? {} : { userid })).approved;
+  return (
+    await call<{ approved: number }>(
+      base,
+      '/__test/approve',
+      userid === undefined ? {} : { userid },
+    )
+  ).approved;
 }

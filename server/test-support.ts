@@ -14,13 +14,20 @@ export interface Running {
   /** Posts one request as the client does: the record enciphered in the form field `data`. */
   post(path: string, record?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Posts with the given member's credentials added, as `request(path, record, true)` does. */
-  as(userid: number, path: string, record?: Record<string, unknown>, password?: string): Promise<Record<string, unknown>>;
+  as(
+    userid: number,
+    path: string,
+    record?: Record<string, unknown>,
+    password?: string,
+  ): Promise<Record<string, unknown>>;
   stop(): Promise<void>;
 }
 
 function listen(server: Server): Promise<string> {
   return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`));
+    server.listen(0, '127.0.0.1', () =>
+      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    );
   });
 }
 
@@ -38,9 +45,16 @@ export async function seal(record: Record<string, unknown>): Promise<string> {
 
 export async function startApp(options: AppOptions = {}): Promise<Running> {
   const app = await createApp({ db: ':memory:', seed: 40, ...options });
-  const [apiUrl, socketUrl, photoUrl] = await Promise.all([listen(app.api), listen(app.realtime), listen(app.photos)]);
+  const [apiUrl, socketUrl, photoUrl] = await Promise.all([
+    listen(app.api),
+    listen(app.realtime),
+    listen(app.photos),
+  ]);
   app.setPhotoBaseUrl(photoUrl);
-  const post = async (path: string, record: Record<string, unknown> = {}): Promise<Record<string, unknown>> => {
+  const post = async (
+    path: string,
+    record: Record<string, unknown> = {},
+  ): Promise<Record<string, unknown>> => {
     const data = await seal({ ...record, apiVersion: 2, platform: 'emulator' });
     const response = await formPost(apiUrl + path, 'data=' + encodeURIComponent(data));
     return (await response.json()) as Record<string, unknown>;
@@ -51,7 +65,8 @@ export async function startApp(options: AppOptions = {}): Promise<Running> {
     socketUrl,
     photoUrl,
     post,
-    as: (userid, path, record = {}, password = DEMO_PASSWORD) => post(path, { ...record, userid, password }),
+    as: (userid, path, record = {}, password = DEMO_PASSWORD) =>
+      post(path, { ...record, userid, password }),
     stop: () => app.close(),
   };
 }

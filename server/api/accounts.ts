@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { MemberRow } from '../db/rows';
-import { countryList, countryOfLocale, findCity, isKnownCountry, searchCities } from '../seed/places';
+import {
+  countryList,
+  countryOfLocale,
+  findCity,
+  isKnownCountry,
+  searchCities,
+} from '../seed/places';
 import { fail, OK, type Answer, type AppContext } from './context';
 import { isValidEmail } from './email-rule';
 import type { EndpointTable } from './endpoint-table';
@@ -75,7 +81,8 @@ function signup(params: Params, ctx: AppContext): Answer {
   }
   const countryCode = text(params, 'countryCode');
   const city = findCity(params['idCity']);
-  if (!isKnownCountry(countryCode) || !city || city.countryCode !== countryCode) return fail(ERR.placeUnknown);
+  if (!isKnownCountry(countryCode) || !city || city.countryCode !== countryCode)
+    return fail(ERR.placeUnknown);
   const prefs = sexPreferencesOf(params);
   if (!prefs) return fail(ERR.sexInvalid);
   const os = text(params, 'os');
@@ -99,7 +106,9 @@ function signup(params: Params, ctx: AppContext): Answer {
       ctx.now(),
     );
   const userid = Number(info.lastInsertRowid);
-  ctx.sql.q('UPDATE members SET username = ? WHERE id = ?').run(nicknameFrom(email, userid), userid);
+  ctx.sql
+    .q('UPDATE members SET username = ? WHERE id = ?')
+    .run(nicknameFrom(email, userid), userid);
   return { result: true, userid };
 }
 
@@ -107,11 +116,14 @@ function login(params: Params, ctx: AppContext): Answer {
   const email = text(params, 'email')?.trim().toLowerCase();
   const password = params['password'];
   if (!email || typeof password !== 'string' || password === '') return fail(ERR.credentials);
-  const member = ctx.sql.q('SELECT * FROM members WHERE email = ?').get(email) as MemberRow | undefined;
+  const member = ctx.sql.q('SELECT * FROM members WHERE email = ?').get(email) as
+    MemberRow | undefined;
   if (!member || !ctx.passwords.verify(password, member.pass_hash)) return fail(ERR.credentials);
   if (member.banned) return fail(ERR.banned);
   if (params['locale'] !== undefined) {
-    ctx.sql.q('UPDATE members SET locale = ? WHERE id = ?').run(normaliseLocale(params['locale']), member.id);
+    ctx.sql
+      .q('UPDATE members SET locale = ? WHERE id = ?')
+      .run(normaliseLocale(params['locale']), member.id);
   }
   return { result: true, userid: member.id };
 }
@@ -149,7 +161,10 @@ export function registerAccounts(table: EndpointTable): void {
     .open('/login', login)
     .open('/lostpassword', lostPassword)
     .open('/getcountrylist', (params) => {
-      const answer: Record<string, unknown> = { result: true, countries: countryList(params['locale']) };
+      const answer: Record<string, unknown> = {
+        result: true,
+        countries: countryList(params['locale']),
+      };
       const mine = countryOfLocale(params['locale']);
       if (mine) answer['myCountry'] = mine;
       return answer as Answer;
@@ -158,7 +173,10 @@ export function registerAccounts(table: EndpointTable): void {
       const countryCode = text(params, 'countryCode');
       const search = text(params, 'search') ?? '';
       if (!isKnownCountry(countryCode)) return { result: true, cities: [] };
-      const cities = searchCities(countryCode, search).map((c) => ({ idCity: c.idCity, cityName: c.cityName }));
+      const cities = searchCities(countryCode, search).map((c) => ({
+        idCity: c.idCity,
+        cityName: c.cityName,
+      }));
       return { result: true, cities };
     })
     .member('/savetoken', (params, me, ctx) => {
@@ -168,12 +186,17 @@ export function registerAccounts(table: EndpointTable): void {
       return OK;
     })
     .member('/widgets', () => OK)
-    .member('/account/login', (_params, me) => ({ result: true, email: me.email, emailStatus: me.email_status }))
+    .member('/account/login', (_params, me) => ({
+      result: true,
+      email: me.email,
+      emailStatus: me.email_status,
+    }))
     .member('/account/edit/email', (params, me, ctx) => {
       const email = params['email'];
       if (!isValidEmail(email)) return fail(ERR.emailInvalid);
       if (email === me.email) return OK;
-      if (ctx.sql.q('SELECT 1 FROM members WHERE email = ?').get(email)) return fail(ERR.emailTaken);
+      if (ctx.sql.q('SELECT 1 FROM members WHERE email = ?').get(email))
+        return fail(ERR.emailTaken);
       ctx.sql.q("UPDATE members SET email = ?, email_status = 'n' WHERE id = ?").run(email, me.id);
       return OK;
     })
@@ -183,23 +206,34 @@ export function registerAccounts(table: EndpointTable): void {
       if (typeof oldPassword !== 'string' || !ctx.passwords.verify(oldPassword, me.pass_hash)) {
         return fail(ERR.credentials);
       }
-      if (typeof newPassword !== 'string' || newPassword === '' || newPassword.length > MAX_PASSWORD) {
+      if (
+        typeof newPassword !== 'string' ||
+        newPassword === '' ||
+        newPassword.length > MAX_PASSWORD
+      ) {
         return fail(ERR.passwordMissing);
       }
-      ctx.sql.q('UPDATE members SET pass_hash = ? WHERE id = ?').run(hashPassword(newPassword), me.id);
+      ctx.sql
+        .q('UPDATE members SET pass_hash = ? WHERE id = ?')
+        .run(hashPassword(newPassword), me.id);
       return OK;
     })
     .member('/account/locale', (_params, me) => ({ result: true, locale: me.locale }))
     .member('/account/edit/locale', (params, me, ctx) => {
       const locale = text(params, 'locale');
-      if (!locale || normaliseLocale(locale) === 'en' && !locale.startsWith('en')) return fail(ERR.param);
+      if (!locale || (normaliseLocale(locale) === 'en' && !locale.startsWith('en')))
+        return fail(ERR.param);
       ctx.sql.q('UPDATE members SET locale = ? WHERE id = ?').run(normaliseLocale(locale), me.id);
       return OK;
     })
     .member('/account/services', (_params, me) => ({ result: true, services: servicesRecord(me) }))
     .member('/account/edit/services', (params, me, ctx) => {
       const value = params['services'];
-      const names = Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value];
+      const names = Array.isArray(value)
+        ? value
+        : value === undefined || value === ''
+          ? []
+          : [value];
       const off = SERVICE_NAMES.filter((name) => names.includes(name));
       ctx.sql.q('UPDATE members SET services_off = ? WHERE id = ?').run(JSON.stringify(off), me.id);
       return OK;

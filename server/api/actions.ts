@@ -6,7 +6,11 @@ import { flag, int, type Params } from './params';
 import { areFriends, canSeePhoto, getMember, getPhoto, isBlockedEitherWay } from './records';
 
 /** Another member the caller may act on: known, not banned, no block between them. */
-function otherMember(ctx: AppContext, me: MemberRow, id: number | undefined): MemberRow | undefined {
+function otherMember(
+  ctx: AppContext,
+  me: MemberRow,
+  id: number | undefined,
+): MemberRow | undefined {
   if (id === undefined || id === me.id) return undefined;
   const member = getMember(ctx, id);
   if (!member || member.banned || isBlockedEitherWay(ctx, me.id, id)) return undefined;
@@ -17,9 +21,13 @@ function makeFriends(ctx: AppContext, a: number, b: number): void {
   const now = ctx.now();
   ctx.db.transaction(() => {
     ctx.sql
-      .q('DELETE FROM friend_requests WHERE (sender = ? AND receiver = ?) OR (sender = ? AND receiver = ?)')
+      .q(
+        'DELETE FROM friend_requests WHERE (sender = ? AND receiver = ?) OR (sender = ? AND receiver = ?)',
+      )
       .run(a, b, b, a);
-    ctx.sql.q('INSERT OR IGNORE INTO friends (member, friend, created_at) VALUES (?, ?, ?), (?, ?, ?)').run(a, b, now, b, a, now);
+    ctx.sql
+      .q('INSERT OR IGNORE INTO friends (member, friend, created_at) VALUES (?, ?, ?), (?, ?, ?)')
+      .run(a, b, now, b, a, now);
   })();
 }
 
@@ -41,17 +49,25 @@ function friendRequest(params: Params, me: MemberRow, ctx: AppContext): Answer {
   const target = otherMember(ctx, me, int(params, 'receiver'));
   if (!target) return fail(ERR.notFound);
   if (!flag(params, 'action')) {
-    ctx.sql.q('DELETE FROM friend_requests WHERE sender = ? AND receiver = ?').run(me.id, target.id);
+    ctx.sql
+      .q('DELETE FROM friend_requests WHERE sender = ? AND receiver = ?')
+      .run(me.id, target.id);
     return OK;
   }
   if (areFriends(ctx, me.id, target.id)) return OK;
   // Two members asking each other are friends: the second request answers the first.
-  if (ctx.sql.q('SELECT 1 FROM friend_requests WHERE sender = ? AND receiver = ?').get(target.id, me.id)) {
+  if (
+    ctx.sql
+      .q('SELECT 1 FROM friend_requests WHERE sender = ? AND receiver = ?')
+      .get(target.id, me.id)
+  ) {
     makeFriends(ctx, me.id, target.id);
     return OK;
   }
   const added = ctx.sql
-    .q('INSERT OR IGNORE INTO friend_requests (sender, receiver, seen, created_at) VALUES (?, ?, 0, ?)')
+    .q(
+      'INSERT OR IGNORE INTO friend_requests (sender, receiver, seen, created_at) VALUES (?, ?, 0, ?)',
+    )
     .run(me.id, target.id, ctx.now());
   if (added.changes) ctx.emit(target.id, 'requestFriend', { from: me.id });
   return OK;
@@ -61,14 +77,18 @@ function removeFriend(params: Params, me: MemberRow, ctx: AppContext): Answer {
   // The profile action names the friend `receiver`, the friends grid `profileid`.
   const id = int(params, 'receiver') ?? int(params, 'profileid');
   if (id === undefined) return fail(ERR.param);
-  ctx.sql.q('DELETE FROM friends WHERE (member = ? AND friend = ?) OR (member = ? AND friend = ?)').run(me.id, id, id, me.id);
+  ctx.sql
+    .q('DELETE FROM friends WHERE (member = ? AND friend = ?) OR (member = ? AND friend = ?)')
+    .run(me.id, id, id, me.id);
   return OK;
 }
 
 function answerRequest(params: Params, me: MemberRow, ctx: AppContext): Answer {
   const sender = int(params, 'sender');
   if (sender === undefined) return fail(ERR.param);
-  const pending = ctx.sql.q('SELECT 1 FROM friend_requests WHERE sender = ? AND receiver = ?').get(sender, me.id);
+  const pending = ctx.sql
+    .q('SELECT 1 FROM friend_requests WHERE sender = ? AND receiver = ?')
+    .get(sender, me.id);
   if (!pending) return fail(ERR.notFound);
   if (flag(params, 'action') && otherMember(ctx, me, sender)) {
     makeFriends(ctx, me.id, sender);
@@ -86,7 +106,8 @@ function likePhoto(params: Params, me: MemberRow, ctx: AppContext): Answer {
     const added = ctx.sql
       .q('INSERT OR IGNORE INTO photo_likes (photo, member, seen, created_at) VALUES (?, ?, 0, ?)')
       .run(photo.id, me.id, ctx.now());
-    if (added.changes && photo.owner !== me.id) ctx.emit(photo.owner, 'notify', { from: me.id, mediaId: photo.id });
+    if (added.changes && photo.owner !== me.id)
+      ctx.emit(photo.owner, 'notify', { from: me.id, mediaId: photo.id });
   } else {
     ctx.sql.q('DELETE FROM photo_likes WHERE photo = ? AND member = ?').run(photo.id, me.id);
   }

@@ -4,7 +4,14 @@ import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { idList, int, pageSize, type Params } from './params';
-import { getMember, getPhoto, isBlockedEitherWay, isOnline, photoUrl, visibleMainPhoto } from './records';
+import {
+  getMember,
+  getPhoto,
+  isBlockedEitherWay,
+  isOnline,
+  photoUrl,
+  visibleMainPhoto,
+} from './records';
 import { unreadPartners } from './messages';
 import { formatCet } from './time-format';
 
@@ -59,7 +66,12 @@ function memberPhoto(ctx: AppContext, member: MemberRow, meId: number): string {
   return photo ? photoUrl(ctx, photo) : '';
 }
 
-function activityRecord(ctx: AppContext, meId: number, member: MemberRow, entry?: Entry): Record<string, unknown> {
+function activityRecord(
+  ctx: AppContext,
+  meId: number,
+  member: MemberRow,
+  entry?: Entry,
+): Record<string, unknown> {
   return {
     userid: member.id,
     username: member.username,
@@ -81,8 +93,13 @@ interface LikeRow {
   created_at: number;
 }
 
-function notificationRecord(ctx: AppContext, meId: number, likeId: number): Record<string, unknown> | undefined {
-  const like = ctx.sql.q('SELECT * FROM photo_likes WHERE id = ?').get(likeId) as LikeRow | undefined;
+function notificationRecord(
+  ctx: AppContext,
+  meId: number,
+  likeId: number,
+): Record<string, unknown> | undefined {
+  const like = ctx.sql.q('SELECT * FROM photo_likes WHERE id = ?').get(likeId) as
+    LikeRow | undefined;
   if (!like) return undefined;
   const photo = getPhoto(ctx, like.photo);
   if (!photo || photo.owner !== meId) return undefined;
@@ -106,11 +123,17 @@ function entries(ctx: AppContext, meId: number, type: number): Entry[] {
   const kind = KINDS[type];
   if (!kind) return [];
   const rows = ctx.sql.q(kind.list).all({ me: meId }) as Entry[];
-  if (type === TYPE_NOTIFY) return rows.filter((row) => notificationRecord(ctx, meId, row.id) !== undefined);
+  if (type === TYPE_NOTIFY)
+    return rows.filter((row) => notificationRecord(ctx, meId, row.id) !== undefined);
   return rows.filter((row) => visibleMember(ctx, meId, row.id) !== undefined);
 }
 
-function records(ctx: AppContext, meId: number, type: number, ids: readonly number[]): Record<string, unknown>[] {
+function records(
+  ctx: AppContext,
+  meId: number,
+  type: number,
+  ids: readonly number[],
+): Record<string, unknown>[] {
   const byId = new Map(entries(ctx, meId, type).map((entry) => [entry.id, entry]));
   const out: Record<string, unknown>[] = [];
   for (const id of ids) {
@@ -132,16 +155,21 @@ function activities(params: Params, me: MemberRow, ctx: AppContext): Answer {
   const kind = type === undefined ? undefined : KINDS[type];
   if (type === undefined || !kind) return fail(ERR.param);
   const ids = entries(ctx, me.id, type).map((entry) => entry.id);
-  const infos = records(ctx, me.id, type, ids.slice(0, pageSize(params, type === TYPE_NOTIFY ? 10 : 21)));
+  const infos = records(
+    ctx,
+    me.id,
+    type,
+    ids.slice(0, pageSize(params, type === TYPE_NOTIFY ? 10 : 21)),
+  );
   // Opening a list is what the badges count down from, so its entries stop being new here.
   if (kind.markSeen) ctx.sql.q(kind.markSeen).run({ me: me.id });
   return { result: true, ids, infos };
 }
 
-
 /** Unseen entries per kind, counted over the members the lists would show. */
 export function badges(ctx: AppContext, meId: number): Record<string, unknown> {
-  const unseen = (type: number): number => entries(ctx, meId, type).filter((entry) => entry.seen === 0).length;
+  const unseen = (type: number): number =>
+    entries(ctx, meId, type).filter((entry) => entry.seen === 0).length;
   const messagesIds = unreadPartners(ctx, meId);
   return {
     result: true,
@@ -154,7 +182,10 @@ export function badges(ctx: AppContext, meId: number): Record<string, unknown> {
   };
 }
 
-export function registerActivities(table: EndpointTable, badgeOverride: (meId: number) => Record<string, unknown> | undefined): void {
+export function registerActivities(
+  table: EndpointTable,
+  badgeOverride: (meId: number) => Record<string, unknown> | undefined,
+): void {
   table
     .member('/activities', activities)
     .member('/activities/infos', (params, me, ctx) => {
@@ -163,5 +194,8 @@ export function registerActivities(table: EndpointTable, badgeOverride: (meId: n
       if (type === undefined || !KINDS[type] || !ids) return fail(ERR.param);
       return { result: true, infos: records(ctx, me.id, type, ids) };
     })
-    .member('/activities/badges', (_params, me, ctx) => ({ ...badges(ctx, me.id), ...badgeOverride(me.id) }) as Answer);
+    .member(
+      '/activities/badges',
+      (_params, me, ctx) => ({ ...badges(ctx, me.id), ...badgeOverride(me.id) }) as Answer,
+    );
 }

@@ -7,8 +7,10 @@ import { int, type Params } from './params';
 export function authenticate(ctx: AppContext, params: Params): MemberRow | string {
   const userid = int(params, 'userid');
   const password = params['password'];
-  if (userid === undefined || typeof password !== 'string' || password === '') return ERR.credentials;
-  const member = ctx.sql.q('SELECT * FROM members WHERE id = ?').get(userid) as MemberRow | undefined;
+  if (userid === undefined || typeof password !== 'string' || password === '')
+    return ERR.credentials;
+  const member = ctx.sql.q('SELECT * FROM members WHERE id = ?').get(userid) as
+    MemberRow | undefined;
   if (!member || !ctx.passwords.verify(password, member.pass_hash)) return ERR.credentials;
   if (member.banned) return ERR.banned;
   return member;

@@ -3,7 +3,8 @@ import type { Settings } from '../../src/environments/settings';
 import type { StatementCache } from '../db/database';
 import type { PasswordChecker } from './passwords';
 
-export type LiveEventName = 'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
+export type LiveEventName =
+  'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
 
 export const LIVE_EVENTS: readonly LiveEventName[] = [
   'visits',

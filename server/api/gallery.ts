@@ -20,7 +20,12 @@ function galleryIds(ctx: AppContext, meId: number): number[] {
 }
 
 /** A picture with its owner's id, name, age and city beside the like fields. */
-function galleryRecord(ctx: AppContext, photo: PhotoRow, owner: MemberRow, meId: number): Record<string, unknown> {
+function galleryRecord(
+  ctx: AppContext,
+  photo: PhotoRow,
+  owner: MemberRow,
+  meId: number,
+): Record<string, unknown> {
   return {
     ...photoRecord(ctx, photo, meId),
     userid: owner.id,
@@ -32,7 +37,11 @@ function galleryRecord(ctx: AppContext, photo: PhotoRow, owner: MemberRow, meId:
   };
 }
 
-function galleryRecords(ctx: AppContext, ids: readonly number[], meId: number): Record<string, unknown>[] {
+function galleryRecords(
+  ctx: AppContext,
+  ids: readonly number[],
+  meId: number,
+): Record<string, unknown>[] {
   const records: Record<string, unknown>[] = [];
   for (const id of ids) {
     const photo = getPhoto(ctx, id);
@@ -47,7 +56,11 @@ export function registerGallery(table: EndpointTable): void {
   table
     .member('/gallery', (params, me, ctx) => {
       const ids = galleryIds(ctx, me.id);
-      return { result: true, ids, infos: galleryRecords(ctx, ids.slice(0, pageSize(params, 20)), me.id) };
+      return {
+        result: true,
+        ids,
+        infos: galleryRecords(ctx, ids.slice(0, pageSize(params, 20)), me.id),
+      };
     })
     .member('/gallery/infos', (params, me, ctx) => {
       const ids = idList(params, 'ids', 50);

@@ -3,15 +3,25 @@ import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { flag, int, type Params } from './params';
-import { getMember, isBlockedEitherWay, mainPhotoRow, parseList, photoUrl, profileRecords } from './records';
+import {
+  getMember,
+  isBlockedEitherWay,
+  mainPhotoRow,
+  parseList,
+  photoUrl,
+  profileRecords,
+} from './records';
 import { cetDay } from './time-format';
 
 export const MAX_VOTES_PER_DAY = 50;
 const FIRST_RECORDS = 5;
 
 function votesToday(ctx: AppContext, meId: number): number {
-  return (ctx.sql.q('SELECT COUNT(*) AS n FROM votes WHERE voter = ? AND day = ?').get(meId, cetDay(ctx.now())) as { n: number })
-    .n;
+  return (
+    ctx.sql
+      .q('SELECT COUNT(*) AS n FROM votes WHERE voter = ? AND day = ?')
+      .get(meId, cetDay(ctx.now())) as { n: number }
+  ).n;
 }
 
 function sexualPrefOf(me: MemberRow): string {
@@ -56,7 +66,12 @@ function game(_params: Params, me: MemberRow, ctx: AppContext): Answer {
 function vote(params: Params, me: MemberRow, ctx: AppContext): Answer {
   const id = int(params, 'profileid');
   const target = id === undefined ? undefined : getMember(ctx, id);
-  if (!target || target.id === me.id || target.banned || isBlockedEitherWay(ctx, me.id, target.id)) {
+  if (
+    !target ||
+    target.id === me.id ||
+    target.banned ||
+    isBlockedEitherWay(ctx, me.id, target.id)
+  ) {
     return fail(ERR.notFound);
   }
   if (votesToday(ctx, me.id) >= MAX_VOTES_PER_DAY) return fail(ERR.voteLimit);
@@ -68,7 +83,10 @@ function vote(params: Params, me: MemberRow, ctx: AppContext): Answer {
     )
     .run(me.id, target.id, like ? 1 : 0, cetDay(ctx.now()), ctx.now());
   const mutual =
-    like && ctx.sql.q('SELECT 1 FROM votes WHERE voter = ? AND target = ? AND vote = 1').get(target.id, me.id) !== undefined;
+    like &&
+    ctx.sql
+      .q('SELECT 1 FROM votes WHERE voter = ? AND target = ? AND vote = 1')
+      .get(target.id, me.id) !== undefined;
   return { result: true, isMutual: mutual, voted: votesToday(ctx, me.id) };
 }
 

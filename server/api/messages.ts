@@ -22,7 +22,9 @@ export function conversationPartners(ctx: AppContext, meId: number): number[] {
 /** Partners whose messages the member has not read yet. */
 export function unreadPartners(ctx: AppContext, meId: number): number[] {
   const rows = ctx.sql
-    .q('SELECT sender, MAX(created_at) AS last FROM messages WHERE receiver = ? AND is_read = 0 GROUP BY sender ORDER BY last DESC, sender')
+    .q(
+      'SELECT sender, MAX(created_at) AS last FROM messages WHERE receiver = ? AND is_read = 0 GROUP BY sender ORDER BY last DESC, sender',
+    )
     .all(meId) as { sender: number }[];
   return rows.map((row) => row.sender).filter((id) => !isBlockedEitherWay(ctx, meId, id));
 }
@@ -32,7 +34,11 @@ function memberPhoto(ctx: AppContext, memberId: number, viewerId: number): strin
   return photo ? photoUrl(ctx, photo) : '';
 }
 
-function conversationRecord(ctx: AppContext, meId: number, partner: MemberRow): Record<string, unknown> {
+function conversationRecord(
+  ctx: AppContext,
+  meId: number,
+  partner: MemberRow,
+): Record<string, unknown> {
   const last = ctx.sql
     .q(
       `SELECT * FROM messages WHERE (sender = ? AND receiver = ?) OR (sender = ? AND receiver = ?)
@@ -40,7 +46,9 @@ function conversationRecord(ctx: AppContext, meId: number, partner: MemberRow): 
     )
     .get(meId, partner.id, partner.id, meId) as MessageRow | undefined;
   const unread = (
-    ctx.sql.q('SELECT COUNT(*) AS n FROM messages WHERE sender = ? AND receiver = ? AND is_read = 0').get(partner.id, meId) as {
+    ctx.sql
+      .q('SELECT COUNT(*) AS n FROM messages WHERE sender = ? AND receiver = ? AND is_read = 0')
+      .get(partner.id, meId) as {
       n: number;
     }
   ).n;
@@ -63,11 +71,16 @@ function conversationRecord(ctx: AppContext, meId: number, partner: MemberRow): 
  * The client turns each page round (its newest row comes last in an answer), so the records
  * of a page go out oldest first and show newest first.
  */
-function conversationRecords(ctx: AppContext, meId: number, ids: readonly number[]): Record<string, unknown>[] {
+function conversationRecords(
+  ctx: AppContext,
+  meId: number,
+  ids: readonly number[],
+): Record<string, unknown>[] {
   const records: Record<string, unknown>[] = [];
   for (const id of ids) {
     const partner = getMember(ctx, id);
-    if (partner && !isBlockedEitherWay(ctx, meId, id)) records.push(conversationRecord(ctx, meId, partner));
+    if (partner && !isBlockedEitherWay(ctx, meId, id))
+      records.push(conversationRecord(ctx, meId, partner));
   }
   return records.reverse();
 }
@@ -75,7 +88,8 @@ function conversationRecords(ctx: AppContext, meId: number, ids: readonly number
 function conversation(params: Params, me: MemberRow, ctx: AppContext): Answer {
   const id = int(params, 'profileid');
   const partner = id === undefined ? undefined : getMember(ctx, id);
-  if (!partner || partner.id === me.id || isBlockedEitherWay(ctx, me.id, partner.id)) return fail(ERR.notFound);
+  if (!partner || partner.id === me.id || isBlockedEitherWay(ctx, me.id, partner.id))
+    return fail(ERR.notFound);
   const size = pageSize(params, 20, 100);
   const rows = ctx.sql
     .q(
@@ -83,7 +97,9 @@ function conversation(params: Params, me: MemberRow, ctx: AppContext): Answer {
        ORDER BY created_at DESC, id DESC LIMIT ?`,
     )
     .all(me.id, partner.id, partner.id, me.id, size) as MessageRow[];
-  ctx.sql.q('UPDATE messages SET is_read = 1 WHERE sender = ? AND receiver = ? AND is_read = 0').run(partner.id, me.id);
+  ctx.sql
+    .q('UPDATE messages SET is_read = 1 WHERE sender = ? AND receiver = ? AND is_read = 0')
+    .run(partner.id, me.id);
   return {
     result: true,
     infos: {
@@ -122,7 +138,11 @@ export function registerMessages(table: EndpointTable): void {
   table
     .member('/messages', (params, me, ctx) => {
       const ids = conversationPartners(ctx, me.id);
-      return { result: true, ids, infos: conversationRecords(ctx, me.id, ids.slice(0, pageSize(params, 10))) };
+      return {
+        result: true,
+        ids,
+        infos: conversationRecords(ctx, me.id, ids.slice(0, pageSize(params, 10))),
+      };
     })
     .member('/messages/infos', (params, me, ctx) => {
       const ids = idList(params, 'ids', 50);

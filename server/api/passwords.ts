@@ -25,7 +25,11 @@ export class PasswordChecker {
   private readonly known = new Map<string, string>();
 
   verify(password: string, stored: string): boolean {
-    const digest = createHmac('sha256', this.pepper).update(stored).update('\0').update(password).digest('hex');
+    const digest = createHmac('sha256', this.pepper)
+      .update(stored)
+      .update('\0')
+      .update(password)
+      .digest('hex');
     if (this.known.get(stored) === digest) return true;
     if (!verifySlow(password, stored)) return false;
     if (this.known.size > 5000) this.known.clear();

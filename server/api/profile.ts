@@ -56,12 +56,15 @@ function photoList(params: Params, me: MemberRow, ctx: AppContext, isPrivate: bo
   const member = targetOf(params, ctx);
   if (!member) return fail(ERR.notFound);
   const own = member.id === me.id;
-  if (!own && (member.banned || isBlockedEitherWay(ctx, me.id, member.id))) return { result: true, photos: [] };
+  if (!own && (member.banned || isBlockedEitherWay(ctx, me.id, member.id)))
+    return { result: true, photos: [] };
   if (isPrivate && !own && !areFriends(ctx, me.id, member.id)) return { result: true, photos: [] };
   const rows = ctx.sql
     .q('SELECT * FROM photos WHERE owner = ? AND is_private = ? ORDER BY is_main DESC, id DESC')
     .all(member.id, isPrivate ? 1 : 0) as PhotoRow[];
-  const photos = rows.filter((photo) => canSeePhoto(ctx, photo, me.id)).map((photo) => photoRecord(ctx, photo, me.id));
+  const photos = rows
+    .filter((photo) => canSeePhoto(ctx, photo, me.id))
+    .map((photo) => photoRecord(ctx, photo, me.id));
   return { result: true, photos };
 }
 
@@ -70,7 +73,8 @@ function codeList(value: unknown, allowed: readonly string[]): string[] | undefi
   if (value === NOVALUE) return [];
   if (!Array.isArray(value)) return undefined;
   const codes = value.map((item) => (typeof item === 'number' ? String(item) : item));
-  if (!codes.every((code): code is string => typeof code === 'string' && allowed.includes(code))) return undefined;
+  if (!codes.every((code): code is string => typeof code === 'string' && allowed.includes(code)))
+    return undefined;
   return [...new Set(codes)];
 }
 
@@ -87,13 +91,23 @@ function editProfile(params: Params, me: MemberRow, ctx: AppContext): Answer {
   const sexPrefs = keep('sexPreferences', me.sex_prefs, ['m', 'f', 'c']);
   const interests = keep('interests', me.interests, range(0, 11));
   const playLevel = keep('playLevel', me.play_level, range(0, 7));
-  const status = params['sentimentalStatus'] === undefined ? me.sentimental_status : text(params, 'sentimentalStatus');
-  const orientation = params['sexualOrientation'] === undefined ? me.orientation : text(params, 'sexualOrientation');
+  const status =
+    params['sentimentalStatus'] === undefined
+      ? me.sentimental_status
+      : text(params, 'sentimentalStatus');
+  const orientation =
+    params['sexualOrientation'] === undefined ? me.orientation : text(params, 'sexualOrientation');
   if (!sexPrefs || !interests || !playLevel) return fail(ERR.codes);
-  if (!status || !range(0, 8).includes(status) || !orientation || !range(1, 3).includes(orientation)) {
+  if (
+    !status ||
+    !range(0, 8).includes(status) ||
+    !orientation ||
+    !range(1, 3).includes(orientation)
+  ) {
     return fail(ERR.codes);
   }
-  const countryCode = params['countryCode'] === undefined ? me.country_code : text(params, 'countryCode');
+  const countryCode =
+    params['countryCode'] === undefined ? me.country_code : text(params, 'countryCode');
   if (!isKnownCountry(countryCode)) return fail(ERR.placeUnknown);
   let cityId = me.city_id;
   const cityParam = params['cityId'];
@@ -148,7 +162,9 @@ export function registerProfile(table: EndpointTable): void {
       if (!member || member.id === me.id) return fail(ERR.notFound);
       if (!reason || !range(1, 5).includes(reason)) return fail(ERR.param);
       ctx.sql
-        .q('INSERT INTO reports (reporter, target, reason, locale, created_at) VALUES (?, ?, ?, ?, ?)')
+        .q(
+          'INSERT INTO reports (reporter, target, reason, locale, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(me.id, member.id, reason, text(params, 'locale')?.slice(0, 10) ?? '', ctx.now());
       return OK;
     })

@@ -40,18 +40,23 @@ export function photoUrl(ctx: AppContext, photo: PhotoRow): string {
 /** Pictures whose approval delay has passed count as approved from then on. */
 export function approveDue(ctx: AppContext): void {
   ctx.sql
-    .q('UPDATE photos SET approved = 1 WHERE approved = 0 AND approve_at IS NOT NULL AND approve_at <= ?')
+    .q(
+      'UPDATE photos SET approved = 1 WHERE approved = 0 AND approve_at IS NOT NULL AND approve_at <= ?',
+    )
     .run(ctx.now());
 }
 
 export function mainPhotoRow(ctx: AppContext, memberId: number): PhotoRow | undefined {
   return ctx.sql.q('SELECT * FROM photos WHERE owner = ? AND is_main = 1').get(memberId) as
-    | PhotoRow
-    | undefined;
+    PhotoRow | undefined;
 }
 
 /** The main picture a viewer may see: its owner sees it under approval, others only once approved. */
-export function visibleMainPhoto(ctx: AppContext, memberId: number, viewerId: number): PhotoRow | undefined {
+export function visibleMainPhoto(
+  ctx: AppContext,
+  memberId: number,
+  viewerId: number,
+): PhotoRow | undefined {
   const photo = mainPhotoRow(ctx, memberId);
   if (!photo) return undefined;
   return photo.approved || memberId === viewerId ? photo : undefined;
@@ -59,13 +64,17 @@ export function visibleMainPhoto(ctx: AppContext, memberId: number, viewerId: nu
 
 export function isBlockedEitherWay(ctx: AppContext, a: number, b: number): boolean {
   return (
-    ctx.sql.q('SELECT 1 FROM blocks WHERE (member = ? AND target = ?) OR (member = ? AND target = ?)').get(a, b, b, a) !==
-    undefined
+    ctx.sql
+      .q('SELECT 1 FROM blocks WHERE (member = ? AND target = ?) OR (member = ? AND target = ?)')
+      .get(a, b, b, a) !== undefined
   );
 }
 
 export function hasBlocked(ctx: AppContext, member: number, target: number): boolean {
-  return ctx.sql.q('SELECT 1 FROM blocks WHERE member = ? AND target = ?').get(member, target) !== undefined;
+  return (
+    ctx.sql.q('SELECT 1 FROM blocks WHERE member = ? AND target = ?').get(member, target) !==
+    undefined
+  );
 }
 
 export function areFriends(ctx: AppContext, a: number, b: number): boolean {
@@ -75,12 +84,17 @@ export function areFriends(ctx: AppContext, a: number, b: number): boolean {
 /** 1 friends, 2 the viewer's request awaits an answer, else 0. */
 export function friendState(ctx: AppContext, viewer: number, other: number): 0 | 1 | 2 {
   if (areFriends(ctx, viewer, other)) return 1;
-  const pending = ctx.sql.q('SELECT 1 FROM friend_requests WHERE sender = ? AND receiver = ?').get(viewer, other);
+  const pending = ctx.sql
+    .q('SELECT 1 FROM friend_requests WHERE sender = ? AND receiver = ?')
+    .get(viewer, other);
   return pending ? 2 : 0;
 }
 
 export function isFavorite(ctx: AppContext, viewer: number, other: number): boolean {
-  return ctx.sql.q('SELECT 1 FROM favorites WHERE member = ? AND target = ?').get(viewer, other) !== undefined;
+  return (
+    ctx.sql.q('SELECT 1 FROM favorites WHERE member = ? AND target = ?').get(viewer, other) !==
+    undefined
+  );
 }
 
 export function isOnline(ctx: AppContext, member: MemberRow): boolean {
@@ -130,7 +144,11 @@ export function profileRecord(ctx: AppContext, member: MemberRow, viewerId: numb
 }
 
 /** Profile records for ids, in the order asked, leaving out the unknown, banned and blocked. */
-export function profileRecords(ctx: AppContext, ids: readonly number[], viewerId: number): ProfileRecord[] {
+export function profileRecords(
+  ctx: AppContext,
+  ids: readonly number[],
+  viewerId: number,
+): ProfileRecord[] {
   const records: ProfileRecord[] = [];
   for (const id of ids) {
     const member = getMember(ctx, id);
@@ -141,11 +159,16 @@ export function profileRecords(ctx: AppContext, ids: readonly number[], viewerId
 }
 
 export function likeCount(ctx: AppContext, photoId: number): number {
-  return (ctx.sql.q('SELECT COUNT(*) AS n FROM photo_likes WHERE photo = ?').get(photoId) as { n: number }).n;
+  return (
+    ctx.sql.q('SELECT COUNT(*) AS n FROM photo_likes WHERE photo = ?').get(photoId) as { n: number }
+  ).n;
 }
 
 export function likedBy(ctx: AppContext, photoId: number, memberId: number): boolean {
-  return ctx.sql.q('SELECT 1 FROM photo_likes WHERE photo = ? AND member = ?').get(photoId, memberId) !== undefined;
+  return (
+    ctx.sql.q('SELECT 1 FROM photo_likes WHERE photo = ? AND member = ?').get(photoId, memberId) !==
+    undefined
+  );
 }
 
 /** The photo record of the profile lists and the like fields of the gallery. */
@@ -201,7 +224,9 @@ export function getPhoto(ctx: AppContext, id: number): PhotoRow | undefined {
 export function ensureMainPhoto(ctx: AppContext, memberId: number): void {
   if (mainPhotoRow(ctx, memberId)) return;
   const next = ctx.sql
-    .q('SELECT id FROM photos WHERE owner = ? AND is_private = 0 ORDER BY approved DESC, id DESC LIMIT 1')
+    .q(
+      'SELECT id FROM photos WHERE owner = ? AND is_private = 0 ORDER BY approved DESC, id DESC LIMIT 1',
+    )
     .get(memberId) as { id: number } | undefined;
   if (next) ctx.sql.q('UPDATE photos SET is_main = 1 WHERE id = ?').run(next.id);
 }

@@ -49,7 +49,9 @@ function readCriteria(params: Params, me: MemberRow): Criteria | undefined {
   }
   const sex = params['sex'];
   if (Array.isArray(sex)) {
-    const numbers = sex.map((item) => (typeof item === 'string' && NUMBER_OF_SEX[item]) || int({ v: item }, 'v'));
+    const numbers = sex.map(
+      (item) => (typeof item === 'string' && NUMBER_OF_SEX[item]) || int({ v: item }, 'v'),
+    );
     if (numbers.some((n) => n === undefined || !SEX_OF_NUMBER[n])) return undefined;
     criteria.sex = numbers.length ? (numbers as number[]) : [1, 2, 4];
   }
@@ -99,7 +101,9 @@ export function matchIds(ctx: AppContext, me: MemberRow, criteria: Criteria): nu
       me.id,
       criteria.idCity,
     ) as MemberRow[];
-  return rows.filter((member) => !criteria.online || isOnline(ctx, member)).map((member) => member.id);
+  return rows
+    .filter((member) => !criteria.online || isOnline(ctx, member))
+    .map((member) => member.id);
 }
 
 function search(params: Params, me: MemberRow, ctx: AppContext): Answer {

@@ -10,7 +10,10 @@ const CACHE_LIMIT = 400;
  * Serves pictures by the addresses the API hands out. Generated pictures are drawn on first
  * request and kept in a bounded cache; uploaded ones come from the database.
  */
-export function createPhotoServer(ctx: AppContext, allowOrigin: (origin: string | undefined) => boolean): Server {
+export function createPhotoServer(
+  ctx: AppContext,
+  allowOrigin: (origin: string | undefined) => boolean,
+): Server {
   const drawn = new Map<number, Buffer>();
 
   function picture(photoId: number, variant: number, sex: string): Buffer {
@@ -36,7 +39,8 @@ export function createPhotoServer(ctx: AppContext, allowOrigin: (origin: string 
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    const bytes = photo.bytes ?? picture(photo.id, photo.variant, getMember(ctx, photo.owner)?.sex ?? 'm');
+    const bytes =
+      photo.bytes ?? picture(photo.id, photo.variant, getMember(ctx, photo.owner)?.sex ?? 'm');
     response.writeHead(200, {
       'Content-Type': photo.mime ?? 'image/png',
       'Content-Length': bytes.length,

@@ -51,7 +51,11 @@ export function drawPicture(variant: number, sex: string): Buffer {
   const hue = Math.floor(rand() * 360);
   const top = hslToRgb(hue, 0.55, 0.7);
   const bottom = hslToRgb((hue + 40 + rand() * 60) % 360, 0.5, 0.35);
-  const figureColour = hslToRgb((hue + 180) % 360, sex === 'f' ? 0.45 : 0.25, sex === 'f' ? 0.3 : 0.2);
+  const figureColour = hslToRgb(
+    (hue + 180) % 360,
+    sex === 'f' ? 0.45 : 0.25,
+    sex === 'f' ? 0.3 : 0.2,
+  );
   const bubbles = Array.from({ length: 5 }, () => ({
     x: rand() * PICTURE_WIDTH,
     y: rand() * PICTURE_HEIGHT * 0.6,
@@ -64,7 +68,14 @@ export function drawPicture(variant: number, sex: string): Buffer {
           { cx: PICTURE_WIDTH * 0.33, headY: 130, headR: headR * 0.85, bodyW: 55 },
           { cx: PICTURE_WIDTH * 0.67, headY: 120, headR: headR * 0.9, bodyW: 58 },
         ]
-      : [{ cx: PICTURE_WIDTH / 2 + (rand() - 0.5) * 30, headY: 120, headR, bodyW: sex === 'f' ? 62 : 72 }];
+      : [
+          {
+            cx: PICTURE_WIDTH / 2 + (rand() - 0.5) * 30,
+            headY: 120,
+            headR,
+            bodyW: sex === 'f' ? 62 : 72,
+          },
+        ];
   const png = new PNG({ width: PICTURE_WIDTH, height: PICTURE_HEIGHT });
   for (let y = 0; y < PICTURE_HEIGHT; y++) {
     const t = y / (PICTURE_HEIGHT - 1);
@@ -94,12 +105,21 @@ export function drawPicture(variant: number, sex: string): Buffer {
 
 /** The kind of picture the bytes hold, read from their first bytes rather than from any name. */
 export function sniffImage(bytes: Buffer): string | undefined {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return 'image/png';
   }
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length >= 6 && ['GIF87a', 'GIF89a'].includes(bytes.subarray(0, 6).toString('latin1'))) return 'image/gif';
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  if (bytes.length >= 6 && ['GIF87a', 'GIF89a'].includes(bytes.subarray(0, 6).toString('latin1')))
+    return 'image/gif';
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return 'image/webp';
   }
   return undefined;

@@ -23,7 +23,11 @@ const room = (userid: number): string => `member:${userid}`;
  * The handshake `id` reaches us once decoded by Socket.IO, which leaves the client's own
  * URI encoding of the Base64 text; a token without '%' is taken as it stands.
  */
-export async function memberOfToken(token: unknown, key: string, iv: string): Promise<number | undefined> {
+export async function memberOfToken(
+  token: unknown,
+  key: string,
+  iv: string,
+): Promise<number | undefined> {
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
   let base64 = token;
   if (token.includes('%')) {
@@ -45,7 +49,10 @@ export async function memberOfToken(token: unknown, key: string, iv: string): Pr
 
 export function createRealtime(httpServer: HttpServer, options: RealtimeOptions): Realtime {
   const io = new SocketServer(httpServer, {
-    cors: { origin: (origin, callback) => callback(null, options.allowOrigin(origin)), credentials: false },
+    cors: {
+      origin: (origin, callback) => callback(null, options.allowOrigin(origin)),
+      credentials: false,
+    },
     serveClient: false,
   });
   const connections = new Map<number, number>();

@@ -9,7 +9,20 @@ export interface City {
   readonly zip: string;
 }
 
-export const COUNTRY_CODES = ['IT', 'GB', 'DE', 'FR', 'ES', 'PT', 'BR', 'TR', 'RU', 'CH', 'AT', 'US'] as const;
+export const COUNTRY_CODES = [
+  'IT',
+  'GB',
+  'DE',
+  'FR',
+  'ES',
+  'PT',
+  'BR',
+  'TR',
+  'RU',
+  'CH',
+  'AT',
+  'US',
+] as const;
 
 const CITY_TABLE: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
   IT: [
@@ -119,7 +132,12 @@ function buildCities(): City[] {
   const cities: City[] = [];
   COUNTRY_CODES.forEach((countryCode, countryIndex) => {
     (CITY_TABLE[countryCode] ?? []).forEach(([cityName, zip], cityIndex) => {
-      cities.push({ idCity: (countryIndex + 1) * 1000 + cityIndex + 1, cityName, countryCode, zip });
+      cities.push({
+        idCity: (countryIndex + 1) * 1000 + cityIndex + 1,
+        cityName,
+        countryCode,
+        zip,
+      });
     });
   });
   return cities;

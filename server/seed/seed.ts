@@ -7,10 +7,63 @@ export const DEMO_PASSWORD = 'velmo-demo';
 export const DEMO_LOGINS = ['demo1@example.com', 'demo2@example.com'] as const;
 export const DEFAULT_MEMBER_COUNT = 320;
 
-const FIRST_NAMES_M = ['Marco', 'Luca', 'Paolo', 'Tom', 'Jonas', 'Pierre', 'Diego', 'Joao', 'Emre', 'Ivan', 'Felix', 'Leo', 'Sam', 'Nico', 'Hugo', 'Omar'];
-const FIRST_NAMES_F = ['Giulia', 'Sara', 'Anna', 'Emma', 'Lena', 'Chloe', 'Lucia', 'Ines', 'Elif', 'Olga', 'Mia', 'Zoe', 'Alice', 'Nora', 'Clara', 'Vera'];
-const COUPLE_NAMES = ['DuoSole', 'CoppiaBlu', 'TwoHearts', 'PairOfUs', 'NoiDue', 'LunaSole', 'DuoRosso', 'WeTwo'];
-const TITLES = ['Summer', 'At the lake', 'Weekend', 'Me', 'Night out', 'Holiday', 'Sunday', 'City lights', ''];
+const FIRST_NAMES_M = [
+  'Marco',
+  'Luca',
+  'Paolo',
+  'Tom',
+  'Jonas',
+  'Pierre',
+  'Diego',
+  'Joao',
+  'Emre',
+  'Ivan',
+  'Felix',
+  'Leo',
+  'Sam',
+  'Nico',
+  'Hugo',
+  'Omar',
+];
+const FIRST_NAMES_F = [
+  'Giulia',
+  'Sara',
+  'Anna',
+  'Emma',
+  'Lena',
+  'Chloe',
+  'Lucia',
+  'Ines',
+  'Elif',
+  'Olga',
+  'Mia',
+  'Zoe',
+  'Alice',
+  'Nora',
+  'Clara',
+  'Vera',
+];
+const COUPLE_NAMES = [
+  'DuoSole',
+  'CoppiaBlu',
+  'TwoHearts',
+  'PairOfUs',
+  'NoiDue',
+  'LunaSole',
+  'DuoRosso',
+  'WeTwo',
+];
+const TITLES = [
+  'Summer',
+  'At the lake',
+  'Weekend',
+  'Me',
+  'Night out',
+  'Holiday',
+  'Sunday',
+  'City lights',
+  '',
+];
 
 /** Mulberry32: the same numbers on every start, so the community is the same every time. */
 function generator(seed: number): () => number {
@@ -67,7 +120,12 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
   const photosOf = new Map<number, number[]>();
   const approvedMain = new Set<number>();
 
-  const addPhotos = (id: number, count: number, privateCount: number, mainApproved: boolean): void => {
+  const addPhotos = (
+    id: number,
+    count: number,
+    privateCount: number,
+    mainApproved: boolean,
+  ): void => {
     const ids: number[] = [];
     for (let n = 0; n < count; n++) {
       const isPrivate = n >= count - privateCount && n > 0;
@@ -128,13 +186,19 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       const other = sex === 'm' ? 'f' : 'm';
       const own = sex === 'c' ? 'c' : sex;
       const prefs =
-        orientation === '1' ? [sex === 'c' ? pick(['m', 'f']) : other] : orientation === '2' ? [own] : ['m', 'f', ...(rand() < 0.4 ? ['c'] : [])];
+        orientation === '1'
+          ? [sex === 'c' ? pick(['m', 'f']) : other]
+          : orientation === '2'
+            ? [own]
+            : ['m', 'f', ...(rand() < 0.4 ? ['c'] : [])];
       const country = rand() < 0.5 ? 'IT' : pick(COUNTRY_CODES);
       const cities = citiesOf(country);
       // Cities early in the list are the large ones, so they get more members.
       const city = cities[Math.floor(Math.pow(rand(), 1.8) * cities.length)] ?? CITIES[0];
-      const first = sex === 'm' ? pick(FIRST_NAMES_M) : sex === 'f' ? pick(FIRST_NAMES_F) : pick(COUPLE_NAMES);
-      const username = `${first.length < 4 ? `${first}_` : first}${10 + Math.floor(rand() * 90)}`.slice(0, 13);
+      const first =
+        sex === 'm' ? pick(FIRST_NAMES_M) : sex === 'f' ? pick(FIRST_NAMES_F) : pick(COUPLE_NAMES);
+      const username =
+        `${first.length < 4 ? `${first}_` : first}${10 + Math.floor(rand() * 90)}`.slice(0, 13);
       const age = 18 + Math.floor(Math.pow(rand(), 1.4) * 52);
       insertMember.run({
         id,
@@ -145,7 +209,11 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         prefs: JSON.stringify(prefs),
         age,
         orientation,
-        interests: JSON.stringify([...new Set([String(Math.floor(rand() * 12)), String(Math.floor(rand() * 12))])].sort((a, b) => +a - +b)),
+        interests: JSON.stringify(
+          [...new Set([String(Math.floor(rand() * 12)), String(Math.floor(rand() * 12))])].sort(
+            (a, b) => +a - +b,
+          ),
+        ),
         status: String(Math.floor(rand() * 9)),
         play: JSON.stringify([String(1 + Math.floor(rand() * 7))]),
         country,
@@ -161,7 +229,14 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       addPhotos(id, count, rand() < 0.25 ? Math.min(2, count - 1) : 0, rand() > 0.08);
     }
 
-    seedRelations(db, members.filter((m) => approvedMain.has(m.id) || m.id <= 2), photosOf, rand, minutesAgo, now);
+    seedRelations(
+      db,
+      members.filter((m) => approvedMain.has(m.id) || m.id <= 2),
+      photosOf,
+      rand,
+      minutesAgo,
+      now,
+    );
   })();
 }
 
@@ -174,13 +249,27 @@ function seedRelations(
   now: number,
 ): void {
   const others = members.filter((m) => m.id > 3);
-  const visit = db.prepare('INSERT OR IGNORE INTO visits (visitor, visited, seen, created_at) VALUES (?, ?, ?, ?)');
-  const favorite = db.prepare('INSERT OR IGNORE INTO favorites (member, target, seen, created_at) VALUES (?, ?, ?, ?)');
-  const request = db.prepare('INSERT OR IGNORE INTO friend_requests (sender, receiver, seen, created_at) VALUES (?, ?, ?, ?)');
-  const friend = db.prepare('INSERT OR IGNORE INTO friends (member, friend, created_at) VALUES (?, ?, ?), (?, ?, ?)');
-  const like = db.prepare('INSERT OR IGNORE INTO photo_likes (photo, member, seen, created_at) VALUES (?, ?, ?, ?)');
-  const message = db.prepare('INSERT INTO messages (sender, receiver, text, is_read, created_at) VALUES (?, ?, ?, ?, ?)');
-  const vote = db.prepare('INSERT OR IGNORE INTO votes (voter, target, vote, day, created_at) VALUES (?, ?, ?, ?, ?)');
+  const visit = db.prepare(
+    'INSERT OR IGNORE INTO visits (visitor, visited, seen, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const favorite = db.prepare(
+    'INSERT OR IGNORE INTO favorites (member, target, seen, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const request = db.prepare(
+    'INSERT OR IGNORE INTO friend_requests (sender, receiver, seen, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const friend = db.prepare(
+    'INSERT OR IGNORE INTO friends (member, friend, created_at) VALUES (?, ?, ?), (?, ?, ?)',
+  );
+  const like = db.prepare(
+    'INSERT OR IGNORE INTO photo_likes (photo, member, seen, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const message = db.prepare(
+    'INSERT INTO messages (sender, receiver, text, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const vote = db.prepare(
+    'INSERT OR IGNORE INTO votes (voter, target, vote, day, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
 
   /** `count` distinct members from the pool, never `except`, drawn the same way each start. */
   const sample = (pool: readonly SeedMember[], count: number, except: number): number[] => {
@@ -205,14 +294,26 @@ function seedRelations(
     'Sure, why not',
   ];
 
-  const conversation = (a: number, b: number, count: number, startMinutes: number, unreadForA: number): void => {
+  const conversation = (
+    a: number,
+    b: number,
+    count: number,
+    startMinutes: number,
+    unreadForA: number,
+  ): void => {
     for (let n = 0; n < count; n++) {
       const fromA = n % 2 === 0 ? rand() < 0.6 : rand() < 0.4;
       const isLast = n >= count - unreadForA;
       const sender = isLast ? b : fromA ? a : b;
       const receiver = sender === a ? b : a;
       const read = receiver === a && isLast ? 0 : 1;
-      message.run(sender, receiver, lines[Math.floor(rand() * lines.length)] as string, read, minutesAgo(startMinutes - n * 7));
+      message.run(
+        sender,
+        receiver,
+        lines[Math.floor(rand() * lines.length)] as string,
+        read,
+        minutesAgo(startMinutes - n * 7),
+      );
     }
   };
 
@@ -224,16 +325,26 @@ function seedRelations(
 
   for (const me of [demo1, demo2]) {
     const myPhotos = photosOf.get(me) ?? [];
-    sample(others, 14, me).forEach((id, n) => visit.run(id, me, n < 6 ? 0 : 1, minutesAgo(30 + n * 95)));
-    sample(others, 9, me).forEach((id, n) => favorite.run(id, me, n < 3 ? 0 : 1, minutesAgo(45 + n * 180)));
-    sample(others, 6, me).forEach((id, n) => request.run(id, me, n < 2 ? 0 : 1, minutesAgo(60 + n * 300)));
-    sample(others, 6, me).forEach((id, n) => friend.run(me, id, minutesAgo(60 * 24 * (n + 2)), id, me, minutesAgo(60 * 24 * (n + 2))));
+    sample(others, 14, me).forEach((id, n) =>
+      visit.run(id, me, n < 6 ? 0 : 1, minutesAgo(30 + n * 95)),
+    );
+    sample(others, 9, me).forEach((id, n) =>
+      favorite.run(id, me, n < 3 ? 0 : 1, minutesAgo(45 + n * 180)),
+    );
+    sample(others, 6, me).forEach((id, n) =>
+      request.run(id, me, n < 2 ? 0 : 1, minutesAgo(60 + n * 300)),
+    );
+    sample(others, 6, me).forEach((id, n) =>
+      friend.run(me, id, minutesAgo(60 * 24 * (n + 2)), id, me, minutesAgo(60 * 24 * (n + 2))),
+    );
     sample(others, 8, me).forEach((id, n) => favorite.run(me, id, 1, minutesAgo(60 * 24 * n + 20)));
     sample(others, 12, me).forEach((id, n) => {
       const photo = myPhotos[n % Math.max(1, myPhotos.length)];
       if (photo !== undefined) like.run(photo, id, n < 4 ? 0 : 1, minutesAgo(25 + n * 140));
     });
-    sample(others, 15, me).forEach((id, n) => conversation(me, id, 2 + Math.floor(rand() * 5), 60 * (8 + n * 9), n < 3 ? 1 : 0));
+    sample(others, 15, me).forEach((id, n) =>
+      conversation(me, id, 2 + Math.floor(rand() * 5), 60 * (8 + n * 9), n < 3 ? 1 : 0),
+    );
     // The first few members the game offers already like the demo member, so a like can match.
     const me_ = members.find((m) => m.id === me);
     const likers = others
@@ -245,10 +356,16 @@ function seedRelations(
 
   // Some life among the other members, so their lists and likes are not empty either.
   for (const member of others.slice(0, 80)) {
-    sample(others, 2, member.id).forEach((id) => visit.run(id, member.id, 1, minutesAgo(rand() * 60 * 24 * 7)));
-    sample(others, 1, member.id).forEach((id) => favorite.run(id, member.id, 1, minutesAgo(rand() * 60 * 24 * 7)));
+    sample(others, 2, member.id).forEach((id) =>
+      visit.run(id, member.id, 1, minutesAgo(rand() * 60 * 24 * 7)),
+    );
+    sample(others, 1, member.id).forEach((id) =>
+      favorite.run(id, member.id, 1, minutesAgo(rand() * 60 * 24 * 7)),
+    );
     for (const photo of photosOf.get(member.id) ?? []) {
-      sample(others, Math.floor(rand() * 4), member.id).forEach((id) => like.run(photo, id, 1, minutesAgo(rand() * 60 * 24 * 10)));
+      sample(others, Math.floor(rand() * 4), member.id).forEach((id) =>
+        like.run(photo, id, 1, minutesAgo(rand() * 60 * 24 * 10)),
+      );
     }
   }
 }

@@ -1,7 +1,13 @@
 /** How an endpoint is made to misbehave for a browser test. */
 export type FailureMode = 'http500' | 'nonjson' | 'false' | 'delay' | 'hang';
 
-export const FAILURE_MODES: readonly FailureMode[] = ['http500', 'nonjson', 'false', 'delay', 'hang'];
+export const FAILURE_MODES: readonly FailureMode[] = [
+  'http500',
+  'nonjson',
+  'false',
+  'delay',
+  'hang',
+];
 
 export interface FailureRule {
   readonly mode: FailureMode;
@@ -58,7 +64,8 @@ export class ControlState {
   /** Keeps what the client sent, less its passwords, so tests can check requests. */
   record(path: string, params: Readonly<Record<string, unknown>>): void {
     const copy: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(params)) if (!SECRET_FIELDS.includes(key)) copy[key] = value;
+    for (const [key, value] of Object.entries(params))
+      if (!SECRET_FIELDS.includes(key)) copy[key] = value;
     this.recorded.push({ path, params: copy });
     if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
   }

@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { LIVE_EVENTS, type AppContext, type LiveEventName, type LiveEventRecord } from '../api/context';
+import {
+  LIVE_EVENTS,
+  type AppContext,
+  type LiveEventName,
+  type LiveEventRecord,
+} from '../api/context';
 import { toInt } from '../api/params';
 import { FAILURE_MODES, type ControlState, type FailureMode } from './control-state';
 
@@ -27,16 +32,19 @@ export function registerTestControl(app: FastifyInstance, hooks: ControlHooks): 
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/')) return;
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) await reply.code(403).send({ result: false, error: 'forbidden' });
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+      await reply.code(403).send({ result: false, error: 'forbidden' });
   });
 
-  const bad = (reply: FastifyReply, error: string): FastifyReply => reply.code(400).send({ result: false, error });
+  const bad = (reply: FastifyReply, error: string): FastifyReply =>
+    reply.code(400).send({ result: false, error });
 
   app.post('/__test/fail', async (request, reply) => {
     const body = bodyOf(request);
     const path = body['path'];
     const mode = body['mode'];
-    if (typeof path !== 'string' || !path.startsWith('/')) return bad(reply, 'path must begin with /');
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      return bad(reply, 'path must begin with /');
     if (typeof mode !== 'string' || !FAILURE_MODES.includes(mode as FailureMode)) {
       return bad(reply, `mode must be one of ${FAILURE_MODES.join(', ')}`);
     }
@@ -64,7 +72,8 @@ export function registerTestControl(app: FastifyInstance, hooks: ControlHooks): 
     if (typeof event !== 'string' || !LIVE_EVENTS.includes(event as LiveEventName)) {
       return bad(reply, `event must be one of ${LIVE_EVENTS.join(', ')}`);
     }
-    if (typeof record !== 'object' || record === null || !('from' in record)) return bad(reply, 'record needs from');
+    if (typeof record !== 'object' || record === null || !('from' in record))
+      return bad(reply, 'record needs from');
     ctx.emit(userid, event as LiveEventName, record as LiveEventRecord);
     return { result: true };
   });
@@ -96,7 +105,9 @@ export function registerTestControl(app: FastifyInstance, hooks: ControlHooks): 
 
   app.get('/__test/outbox', async () => ({
     result: true,
-    mails: ctx.sql.q('SELECT id, recipient, subject, body, created_at AS createdAt FROM outbox ORDER BY id').all(),
+    mails: ctx.sql
+      .q('SELECT id, recipient, subject, body, created_at AS createdAt FROM outbox ORDER BY id')
+      .all(),
   }));
 
   app.get('/__test/requests', async (request) => {
@@ -106,7 +117,8 @@ export function registerTestControl(app: FastifyInstance, hooks: ControlHooks): 
 
   app.get('/__test/member', async (request, reply) => {
     const email = (request.query as Record<string, unknown>)['email'];
-    const row = ctx.sql.q('SELECT id FROM members WHERE email = ?').get(String(email ?? '')) as { id: number } | undefined;
+    const row = ctx.sql.q('SELECT id FROM members WHERE email = ?').get(String(email ?? '')) as
+      { id: number } | undefined;
     if (!row) return reply.code(404).send({ result: false, error: 'no such member' });
     return { result: true, userid: row.id };
   });
@@ -115,8 +127,10 @@ export function registerTestControl(app: FastifyInstance, hooks: ControlHooks): 
     const body = bodyOf(request);
     const userid = toInt(body['userid']);
     if (userid === undefined) return bad(reply, 'userid is required');
-    const { userid: _id, clear, ...badges } = body;
-    state.setBadges(userid, clear === true ? undefined : badges);
+    const badges: Body = { ...body };
+    delete badges['userid'];
+    delete badges['clear'];
+    state.setBadges(userid, body['clear'] === true ? undefined : badges);
     return { result: true };
   });
 

@@ -1,0 +1,122 @@
+import { io as connect } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { environment } from '../src/environments/environment';
+import { sealSocketId } from '../src/services/crypto/envelope';
+import {
+  approvePhotos,
+  clearFailures,
+  failEndpoint,
+  memberId,
+  pushEvent,
+  readLogs,
+  readOutbox,
+  readRequests,
+  resetServer,
+  setBadges,
+} from './test-control-client';
+import { formPost, seal, startApp, type Running } from './test-support';
+
+let server: Running;
+
+beforeAll(async () => {
+  server = await startApp({ testControl: true });
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+const rawDomain = async (): Promise<Response> =>
+  formPost(
+    server.apiUrl + '/getdomain',
+    'data=' + encodeURIComponent(await seal({ apiVersion: 2 })),
+  );
+
+describe('test control surface', () => {
+  it.each([
+    ['http500', {}, 500, 'Internal Server Error'],
+    ['nonjson', {}, 200, '<html><body>Service unavailable</body></html>'],
+    ['false', { code: 'REG_001' }, 200, '{"result":false,"error":"REG_001"}'],
+  ] as const)('makes an endpoint answer %s', async (mode, opts, status, body) => {
+    await failEndpoint(server.apiUrl, '/getdomain', mode, opts);
+    const response = await rawDomain();
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(body);
+    await clearFailures(server.apiUrl);
+    expect((await rawDomain()).status).toBe(200);
+  });
+
+  it('spoils only the next calls it was told to, and a delay still answers', async () => {
+    await failEndpoint(server.apiUrl, '/getdomain', 'delay', { delayMs: 30, times: 1 });
+    expect(await (await rawDomain()).json()).toMatchObject({ result: true });
+    await failEndpoint(server.apiUrl, '/getdomain', 'false', { times: 2 });
+    const answers = [
+      await (await rawDomain()).json(),
+      await (await rawDomain()).json(),
+      await (await rawDomain()).json(),
+    ];
+    expect(answers.map((a: { result: boolean }) => a.result)).toEqual([false, false, true]);
+  });
+
+  it('leaves a call without any answer when told to hang', async () => {
+    await failEndpoint(server.apiUrl, '/getdomain', 'hang', { times: 1 });
+    const abort = AbortSignal.timeout(200);
+    await expect(
+      fetch(server.apiUrl + '/getdomain', { method: 'POST', body: 'data=x', signal: abort }),
+    ).rejects.toThrow();
+  });
+
+  it('pushes a live event to a member', async () => {
+    const id = await memberId(server.apiUrl, 'demo2@example.com');
+    const socket = connect(server.socketUrl, {
+      query: {
+        app: true,
+        id: encodeURIComponent(
+          await sealSocketId(String(id), environment.socketKey, environment.socketIv),
+        ),
+      },
+      transports: ['websocket'],
+      forceNew: true,
+    });
+    await new Promise<void>((done) => socket.once('connect', () => done()));
+    const arrived = new Promise((done) => socket.once('private_message', done));
+    await pushEvent(server.apiUrl, id, 'private_message', { from: 42, data: { message: 'hi' } });
+    expect(await arrived).toEqual({ from: 42, data: { message: 'hi' } });
+    socket.disconnect();
+  });
+
+  it('reads the logs, the outbox and the requests received, without passwords', async () => {
+    await formPost(server.apiUrl + '/log', 'log=' + encodeURIComponent('{"url":"/search"}'));
+    await server.post('/lostpassword', { email: 'demo1@example.com' });
+    await server.as(1, '/account/edit/password', { oldPassword: 'a', newPassword: 'b' });
+    expect((await readLogs(server.apiUrl)).at(-1)).toMatchObject({ record: { url: '/search' } });
+    expect((await readOutbox(server.apiUrl)).at(-1)).toMatchObject({
+      recipient: 'demo1@example.com',
+    });
+    const [sent] = await readRequests(server.apiUrl, '/account/edit/password');
+    expect(sent?.params).toEqual({ userid: 1, apiVersion: 2, platform: 'emulator' });
+  });
+
+  it('overrides badges, approves pictures and resets to the seed', async () => {
+    await setBadges(server.apiUrl, 1, { visits: 7, messages: 0 });
+    expect(await server.as(1, '/activities/badges')).toMatchObject({ visits: 7, messages: 0 });
+    expect(await approvePhotos(server.apiUrl)).toBeGreaterThan(0);
+    await server.as(1, '/send/blacklist', { profileid: 2, action: true });
+    await resetServer(server.apiUrl);
+    expect((await server.as(1, '/profile', { profileid: 2 }))['isBacklist']).toBe(false);
+    expect((await server.as(1, '/activities/badges'))['visits']).not.toBe(7);
+    expect(await readLogs(server.apiUrl)).toEqual([]);
+  });
+});
+
+describe('without test control', () => {
+  it('has no control surface at all', async () => {
+    const plain = await startApp();
+    const response = await fetch(plain.apiUrl + '/__test/reset', {
+      method: 'POST',
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(response.status).toBe(404);
+    await plain.stop();
+  });
+});
