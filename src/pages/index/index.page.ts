@@ -1,11 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { isFailedAnswer } from '../../models/api-answer';
+import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
+import { ActionService } from '../../services/action.service';
+import { AjaxService } from '../../services/ajax.service';
+import { emailValidator } from '../../services/email.validator';
+import { CustomTranslateService } from '../../services/translate.service';
+import { lookUpTexts } from './looked-up-texts';
+import { MemberEntry } from './member-entry';
 
-/** The login screen. */
+/** Texts this screen looks up once, at creation; the rest go through the template filter. */
+const LOOKED_UP = [
+  'translate_index_sub_2_1',
+  'translate_index_rec_a1',
+  'translate_index_login_error_title',
+  'translate_index_login_error_subtitle',
+  'translate_error',
+] as const;
+
+/** Route of the sign-up screen, opened on top of this one. */
+export const REGISTRATION_ROUTE = '/registration';
+
+/** The login screen, with the password recovery box in its place on demand. */
 @Component({
   selector: 'page-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content><h1>IndexPage</h1></ion-content>`,
+  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, IonContent, IonInput, IonButton],
+  templateUrl: './index.page.html',
+  styleUrl: './index.page.scss',
 })
-export class IndexPage {}
+export class IndexPage {
+  private readonly ajax = inject(AjaxService);
+  private readonly action = inject(ActionService);
+  private readonly translate = inject(CustomTranslateService);
+  private readonly entry = inject(MemberEntry);
+  private readonly nav = inject(NavController);
+
+  protected readonly texts = lookUpTexts(LOOKED_UP);
+
+  readonly showLogin = signal(true);
+  /** Always the other box: exactly one of the two is shown. */
+  readonly showRecovery = computed(() => !this.showLogin());
+
+  /** The server judges what was typed here: nothing is checked before sending. */
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true }),
+  });
+
+  readonly recoveryForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, emailValidator],
+    }),
+  });
+
+  /** Redrawn from the form's own events: zoneless, nothing else would redraw the button. */
+  protected readonly recoveryValid = toSignal(
+    this.recoveryForm.statusChanges.pipe(
+      map((status) => status === 'VALID'),
+      takeUntilDestroyed(),
+    ),
+    { initialValue: this.recoveryForm.valid },
+  );
+
+  showRecoveryBox(): void {
+    this.showLogin.set(false);
+  }
+
+  showLoginBox(): void {
+    this.showLogin.set(true);
+  }
+
+  openRegistration(): void {
+    void this.nav.navigateForward(REGISTRATION_ROUTE);
+  }
+
+  async formLoginOnSubmit(): Promise<void> {
+    const { email, password } = this.loginForm.getRawValue();
+    const answer = await this.ajax.request<MemberIdAnswer>('/login', {
+      email,
+      password,
+      locale: this.translate.getLanguage(),
+    });
+    if (answer === undefined) return;
+    const userid = answer.result === true ? usableUserid(answer as MemberIdAnswer) : undefined;
+    if (userid === undefined) {
+      // The server's own reason is not shown: a wrong address and a wrong password look alike.
+      void this.action.alertError_ok(
+        this.texts().translate_index_login_error_title ?? '',
+        this.texts().translate_index_login_error_subtitle ?? '',
+      );
+      return;
+    }
+    this.entry.enter(userid, password);
+  }
+
+  async formRecoveryOnSubmit(): Promise<void> {
+    if (!this.recoveryForm.valid) return;
+    const { email } = this.recoveryForm.getRawValue();
+    const answer = await this.ajax.request('/lostpassword', { email });
+    if (isFailedAnswer(answer)) {
+      void this.action.alertError_ok(this.texts().translate_error ?? '', answer.error ?? '');
+    }
+    // Otherwise nothing changes: the instructions already say a message is on its way.
+  }
+}

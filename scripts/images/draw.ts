@@ -1,0 +1,212 @@
+/**
+ * Draws the client's own pictures into src/images/: the logo, the login background, the
+ * sign-up header and the placeholder photos. Nothing is downloaded; every run gives the same
+ * files.
+ *   npx tsx scripts/images/draw.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { encode as encodeJpeg } from 'jpeg-js';
+import { PNG } from 'pngjs';
+import {
+  Canvas,
+  Distance,
+  Rgb,
+  capsule,
+  circle,
+  ellipse,
+  heart,
+  mix,
+  randomSequence,
+  ring,
+  roundedRect,
+  union,
+} from './canvas';
+
+const OUT = join(import.meta.dirname, '..', '..', 'src', 'images');
+
+const PINK: Rgb = [255, 92, 147];
+const RASPBERRY: Rgb = [224, 51, 111];
+const PLUM: Rgb = [43, 15, 69];
+const WINE: Rgb = [122, 26, 72];
+const WHITE: Rgb = [255, 255, 255];
+
+function save(path: string, canvas: Canvas): void {
+  const file = join(OUT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  if (path.endsWith('.png')) {
+    const png = new PNG({ width: canvas.width, height: canvas.height });
+    canvas.rgba().copy(png.data);
+    writeFileSync(file, PNG.sync.write(png));
+  } else {
+    const jpeg = encodeJpeg(
+      { width: canvas.width, height: canvas.height, data: canvas.rgba() },
+      82,
+    );
+    writeFileSync(file, jpeg.data);
+  }
+  console.log(`wrote src/images/${path}`);
+}
+
+/** The word mark: a heart and the letters V E L M O drawn as round-ended strokes. */
+function logo(): Canvas {
+  const canvas = new Canvas(480, 150);
+  const heartShape = heart(68, 78, 50);
+  canvas.fill(heartShape, (_x, y) => mix(PINK, RASPBERRY, (y - 30) / 90), 1, [10, 20, 130, 140]);
+  canvas.fill(heart(54, 62, 12), WHITE, 0.35, [35, 40, 75, 85]);
+
+  const top = 38;
+  const bottom = 118;
+  const middle = (top + bottom) / 2;
+  const r = 9;
+  let x = 140;
+  const strokes: Distance[] = [];
+  // V
+  strokes.push(capsule(x, top, x + 26, bottom, r), capsule(x + 26, bottom, x + 52, top, r));
+  x += 52 + 26;
+  // E
+  strokes.push(
+    capsule(x, top, x, bottom, r),
+    capsule(x, top, x + 40, top, r),
+    capsule(x, middle, x + 32, middle, r),
+    capsule(x, bottom, x + 40, bottom, r),
+  );
+  x += 40 + 26;
+  // L
+  strokes.push(capsule(x, top, x, bottom, r), capsule(x, bottom, x + 38, bottom, r));
+  x += 38 + 26;
+  // M
+  strokes.push(
+    capsule(x, bottom, x, top, r),
+    capsule(x, top, x + 29, middle + 6, r),
+    capsule(x + 29, middle + 6, x + 58, top, r),
+    capsule(x + 58, top, x + 58, bottom, r),
+  );
+  x += 58 + 22 + 30;
+  // O
+  strokes.push(ring(x, middle, 30, (bottom - top) / 2 + r, 2 * r));
+  canvas.fill(union(...strokes), WHITE);
+  return canvas;
+}
+
+/** Soft out-of-focus lights and a few faint hearts over a dusk gradient. */
+function lights(canvas: Canvas, seed: number, count: number, maxRadius: number): void {
+  const random = randomSequence(seed);
+  for (let i = 0; i < count; i++) {
+    const cx = random() * canvas.width;
+    const cy = random() * canvas.height;
+    const radius = maxRadius * (0.25 + 0.75 * random());
+    const tint = mix([255, 170, 200], [255, 205, 150], random());
+    const glow = circle(cx, cy, radius);
+    const box = [cx - radius - 2, cy - radius - 2, cx + radius + 2, cy + radius + 2] as const;
+    canvas.fill((x, y) => glow(x, y) / 6, tint, 0.05 + 0.12 * random(), box);
+  }
+  for (let i = 0; i < count / 4; i++) {
+    const cx = random() * canvas.width;
+    const cy = random() * canvas.height;
+    const size = maxRadius * (0.15 + 0.3 * random());
+    const box = [cx - size * 1.3, cy - size * 1.3, cx + size * 1.3, cy + size * 1.3] as const;
+    canvas.fill(heart(cx, cy, size), PINK, 0.1 + 0.15 * random(), box);
+  }
+}
+
+function loginBackground(): Canvas {
+  const canvas = new Canvas(600, 1300);
+  canvas.paint((x, y) => {
+    const t = y / canvas.height;
+    const base = mix(PLUM, WINE, t * 0.9 + 0.1 * (x / canvas.width));
+    // A warm glow low on the left, like city lights at dusk.
+    const glow = Math.exp(-((x - 120) ** 2 + (y - 1050) ** 2) / (2 * 260 ** 2));
+    return mix(base, [238, 96, 92], glow * 0.55);
+  });
+  lights(canvas, 7, 56, 90);
+  return canvas;
+}
+
+function signupHeader(): Canvas {
+  const canvas = new Canvas(780, 260);
+  canvas.paint((x, y) => mix(mix(RASPBERRY, PLUM, x / canvas.width), WINE, y / canvas.height / 2));
+  lights(canvas, 11, 30, 60);
+  const sizes = [34, 48, 64, 48, 34];
+  sizes.forEach((size, i) => {
+    const cx = 390 + (i - 2) * 120;
+    const cy = 130 + (i % 2 === 0 ? 10 : -8);
+    const box = [cx - size * 1.3, cy - size * 1.3, cx + size * 1.3, cy + size * 1.3] as const;
+    canvas.fill(heart(cx, cy, size), WHITE, i === 2 ? 0.9 : 0.55, box);
+  });
+  return canvas;
+}
+
+/** A head-and-shoulders outline standing on the bottom edge; long hair for a woman. */
+function person(cx: number, bottom: number, size: number, longHair: boolean): Distance {
+  const headY = bottom - size * 0.66;
+  const parts: Distance[] = [
+    circle(cx, headY, size * 0.19),
+    roundedRect(cx, headY + size * 0.24, size * 0.075, size * 0.12, size * 0.04),
+    ellipse(cx, bottom + size * 0.05, size * 0.42, size * 0.36),
+  ];
+  if (longHair) {
+    parts.push(ellipse(cx, headY + size * 0.05, size * 0.235, size * 0.26));
+    parts.push(ellipse(cx, headY + size * 0.22, size * 0.25, size * 0.2));
+  }
+  return union(...parts);
+}
+
+function placeholder(
+  width: number,
+  height: number,
+  background: [Rgb, Rgb],
+  figures: { x: number; size: number; longHair: boolean; colour: Rgb }[],
+): Canvas {
+  const canvas = new Canvas(width, height);
+  canvas.paint((_x, y) => mix(background[0], background[1], y / height));
+  for (const figure of figures) {
+    canvas.fill(
+      person(figure.x * width, height, figure.size * height, figure.longHair),
+      figure.colour,
+    );
+  }
+  return canvas;
+}
+
+const MAN_BG: [Rgb, Rgb] = [
+  [214, 224, 238],
+  [186, 200, 222],
+];
+const WOMAN_BG: [Rgb, Rgb] = [
+  [243, 220, 230],
+  [226, 192, 209],
+];
+const COUPLE_BG: [Rgb, Rgb] = [
+  [228, 220, 240],
+  [203, 190, 226],
+];
+
+save('logo.png', logo());
+save('index/indexbkg.jpg', loginBackground());
+save('index/reg_header.jpg', signupHeader());
+save(
+  'common/noPhoto_m.jpg',
+  placeholder(400, 400, MAN_BG, [{ x: 0.5, size: 0.85, longHair: false, colour: [126, 143, 171] }]),
+);
+save(
+  'common/noPhoto_f.jpg',
+  placeholder(400, 400, WOMAN_BG, [
+    { x: 0.5, size: 0.85, longHair: true, colour: [178, 128, 153] },
+  ]),
+);
+save(
+  'common/noPhoto_c.jpg',
+  placeholder(400, 400, COUPLE_BG, [
+    { x: 0.63, size: 0.8, longHair: false, colour: [136, 122, 170] },
+    { x: 0.37, size: 0.72, longHair: true, colour: [161, 140, 190] },
+  ]),
+);
+save(
+  'game/game_fake_m.jpg',
+  placeholder(600, 800, MAN_BG, [{ x: 0.5, size: 0.7, longHair: false, colour: [126, 143, 171] }]),
+);
+save(
+  'game/game_fake_f.jpg',
+  placeholder(600, 800, WOMAN_BG, [{ x: 0.5, size: 0.7, longHair: true, colour: [178, 128, 153] }]),
+);

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { AppRestart } from '../../platform/app-restart';
+import { StorageService } from '../../services/storage.service';
+import { CustomTranslateService } from '../../services/translate.service';
+
+/** What a login and a sign-up do once the server has given the member's id. */
+@Injectable({ providedIn: 'root' })
+export class MemberEntry {
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(CustomTranslateService);
+  private readonly restarter = inject(AppRestart);
+
+  /**
+   * Stores the id, then the password, then the device's locale, each once the previous write
+   * has completed, and then restarts so that the member starts like any logged-in member. A
+   * failed write stops the chain: no restart, the screen stays.
+   */
+  enter(userid: number | string, password: string): void {
+    this.storage.set_userid(userid, () =>
+      this.storage.set_userpwd(password, () =>
+        this.storage.set_userlang(this.translate.getLanguage(), () => this.restarter.restart()),
+      ),
+    );
+  }
+}

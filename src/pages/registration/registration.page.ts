@@ -1,0 +1,213 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { isFailedAnswer } from '../../models/api-answer';
+import { City, CityListAnswer } from '../../models/city';
+import { Country, CountryListAnswer } from '../../models/country';
+import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
+import { Device } from '../../platform/device';
+import { ActionService } from '../../services/action.service';
+import { AjaxService } from '../../services/ajax.service';
+import { emailValidator } from '../../services/email.validator';
+import { StorageService } from '../../services/storage.service';
+import { lookUpTexts } from '../index/looked-up-texts';
+import { MemberEntry } from '../index/member-entry';
+import { RegistrationValues, signupOs, signupRecord } from './signup-record';
+
+/** The presets wait this long after the platform is ready. */
+export const PRESET_DELAY_MS = 500;
+
+/** Typing this many characters in the city field starts the suggestions. */
+const CITY_SEARCH_FROM = 3;
+
+export const TC_POLICY_ROUTE = '/tc_policy';
+
+const LOOKED_UP = ['translate_error', 'translate_index_rec_a1'] as const;
+
+/** The sign-up screen, opened on top of the login screen. */
+@Component({
+  selector: 'page-registration',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonInput,
+    IonList,
+    IonItem,
+  ],
+  templateUrl: './registration.page.html',
+  styleUrl: './registration.page.scss',
+})
+export class RegistrationPage implements OnInit {
+  private readonly ajax = inject(AjaxService);
+  private readonly action = inject(ActionService);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(Device);
+  private readonly entry = inject(MemberEntry);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = lookUpTexts(LOOKED_UP);
+
+  readonly arrayAge: readonly number[] = Array.from({ length: 82 }, (_, i) => 18 + i);
+  readonly listCountry = signal<readonly Country[]>([]);
+  readonly cityName = signal('');
+  readonly listAutocompleteCity = signal<readonly City[]>([]);
+  readonly cityAutocompleteFlag = signal(false);
+
+  readonly registrationForm = new FormGroup({
+    sex: new FormControl<string | null>(null, Validators.required),
+    age: new FormControl<number | string | null>(null, Validators.required),
+    // A box never touched has no value and stays out of the request.
+    sexpref_m: new FormControl<boolean | null>(null),
+    sexpref_f: new FormControl<boolean | null>(null),
+    sexpref_c: new FormControl<boolean | null>(null),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, emailValidator],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    countryCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    idCity: new FormControl<number | string>('', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    policy: new FormControl<boolean | null>(null, Validators.requiredTrue),
+  });
+
+  /** Redrawn from the form's own events: the presets arrive from a timer, outside any tap. */
+  protected readonly formValid = toSignal(
+    this.registrationForm.statusChanges.pipe(
+      map((status) => status === 'VALID'),
+      takeUntilDestroyed(),
+    ),
+    { initialValue: false },
+  );
+
+  private presetTimer: ReturnType<typeof setTimeout> | undefined;
+  private gone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.gone = true;
+      clearTimeout(this.presetTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    this.ionViewLoaded();
+  }
+
+  /** Once the platform is ready: the country list, and the presets a little later. */
+  ionViewLoaded(): void {
+    void this.device.ready().then(() => {
+      if (this.gone) return;
+      void this.loadCountries();
+      this.presetTimer = setTimeout(() => this.setPresets(), PRESET_DELAY_MS);
+    });
+  }
+
+  /** On every change of the city field: the pick is void until a city is picked again. */
+  async autocompleteCity(text: string): Promise<void> {
+    this.cityName.set(text);
+    this.registrationForm.controls.idCity.setValue('');
+    if (text.length < CITY_SEARCH_FROM) return;
+    // Nothing is cancelled: whichever answer arrives last is the list shown.
+    const answer = await this.ajax.request<CityListAnswer>('/autocompletecity', {
+      countryCode: this.registrationForm.controls.countryCode.value,
+      search: text,
+    });
+    if (answer === undefined || this.gone) return;
+    const cities = 'cities' in answer && Array.isArray(answer.cities) ? answer.cities : [];
+    this.listAutocompleteCity.set(cities);
+    this.cityAutocompleteFlag.set(true);
+  }
+
+  autocompleteCitySelected(idCity: number | string, cityName: string): void {
+    this.cityAutocompleteFlag.set(false);
+    this.registrationForm.controls.idCity.setValue(idCity);
+    this.cityName.set(cityName);
+  }
+
+  async formRegistrationOnSubmit(): Promise<void> {
+    if (!this.registrationForm.valid) return;
+    const values: RegistrationValues = this.registrationForm.getRawValue();
+    const record = signupRecord(values, this.storage.userlang, signupOs(this.storage.platform));
+    const answer = await this.ajax.request<MemberIdAnswer>('/signup', record);
+    if (answer === undefined) return;
+    if (isFailedAnswer(answer)) {
+      void this.action.alertError_ok(this.texts().translate_error ?? '', answer.error ?? '');
+      return;
+    }
+    const userid = usableUserid(answer);
+    if (userid === undefined) {
+      // Storing no id would restart into the main tabs of nobody: say it failed instead.
+      const general = this.texts().translate_error ?? '';
+      void this.action.alertError_ok(general, general);
+      return;
+    }
+    this.entry.enter(userid, values.password);
+  }
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  goToTCPolicy(): void {
+    void this.nav.navigateForward(TC_POLICY_ROUTE);
+  }
+
+  protected backLabel(): string {
+    return (this.texts().translate_index_rec_a1 ?? '').replace(/<[^>]*>/g, '');
+  }
+
+  private async loadCountries(): Promise<void> {
+    const answer = await this.ajax.request<CountryListAnswer>('/getcountrylist', {
+      locale: this.storage.userlang,
+    });
+    if (answer === undefined || this.gone || !('countries' in answer)) return;
+    if (!Array.isArray(answer.countries)) return;
+    this.listCountry.set(answer.countries);
+    const mine = answer.myCountry;
+    if (typeof mine === 'string' && mine !== '') {
+      this.registrationForm.controls.countryCode.setValue(mine);
+    }
+  }
+
+  private setPresets(): void {
+    this.registrationForm.patchValue({ sex: 'm', age: 18, sexpref_f: true, policy: true });
+  }
+}
