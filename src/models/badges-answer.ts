@@ -1,0 +1,14 @@
+import { LiveMemberId } from './live-event-record';
+
+/** The answer of `/activities/badges`: the counters' start values. */
+export interface BadgesAnswer {
+  readonly result?: unknown;
+  readonly notify?: unknown;
+  readonly visits?: unknown;
+  readonly friends?: unknown;
+  readonly favorites?: unknown;
+  readonly messages?: unknown;
+  /** The members with unread messages: a list, or a single id. */
+  readonly messages_ids?: LiveMemberId[] | LiveMemberId;
+  readonly [field: string]: unknown;
+}

@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { LiveMemberId } from '../models/live-event-record';
+import { EventBus } from '../platform/event-bus';
+
+/**
+ * What is new for the member on the activity side since they last looked. The lists hold
+ * only the senders of live events, so that the realtime channel can drop repeats; a count
+ * can be larger than its list because the server's start values are written in directly.
+ */
+@Injectable({ providedIn: 'root' })
+export class ActivitiesProvider {
+  private readonly bus = inject(EventBus);
+
+  visits_n = 0;
+  visits_arr: LiveMemberId[] = [];
+  favorites_n = 0;
+  favorites_arr: LiveMemberId[] = [];
+  friendReq_n = 0;
+  friendReq_arr: LiveMemberId[] = [];
+  notification_n = 0;
+  notification_arr: LiveMemberId[] = [];
+
+  add_visit(id: LiveMemberId): void {
+    this.visits_n += 1;
+    this.visits_arr.push(id);
+    this.refresh();
+  }
+
+  reset_visit(): void {
+    this.visits_n = 0;
+    this.visits_arr = [];
+    this.refresh();
+  }
+
+  add_favorites(id: LiveMemberId): void {
+    this.favorites_n += 1;
+    this.favorites_arr.push(id);
+    this.refresh();
+  }
+
+  reset_favorites(): void {
+    this.favorites_n = 0;
+    this.favorites_arr = [];
+    this.refresh();
+  }
+
+  add_friendReq(id: LiveMemberId): void {
+    this.friendReq_n += 1;
+    this.friendReq_arr.push(id);
+    this.refresh();
+  }
+
+  reset_friendReq(): void {
+    this.friendReq_n = 0;
+    this.friendReq_arr = [];
+    this.refresh();
+  }
+
+  add_notify(id: LiveMemberId): void {
+    this.notification_n += 1;
+    this.notification_arr.push(id);
+    this.refresh();
+  }
+
+  reset_notify(): void {
+    this.notification_n = 0;
+    this.notification_arr = [];
+    this.refresh();
+  }
+
+  private refresh(): void {
+    this.bus.publish('activity:refreshBadge');
+  }
+}

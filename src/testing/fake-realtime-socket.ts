@@ -1,0 +1,29 @@
+import { RealtimeConnection } from '../platform/realtime-socket';
+
+export interface OpenedConnection {
+  readonly url: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly handlers: Map<string, (record: unknown) => void>;
+}
+
+/** Records each connection the client opens and lets a test play the server's events. */
+export class FakeRealtimeSocket {
+  readonly opened: OpenedConnection[] = [];
+
+  connect(url: string, query: Readonly<Record<string, string>>): RealtimeConnection {
+    const connection: OpenedConnection = { url, query, handlers: new Map() };
+    this.opened.push(connection);
+    return {
+      on: (event, handler) => {
+        connection.handlers.set(event, handler);
+      },
+    };
+  }
+
+  /** Delivers one event on the latest connection, as the server would push it. */
+  emit(event: string, record: unknown): void {
+    const handler = this.opened.at(-1)?.handlers.get(event);
+    if (!handler) throw new Error(`no handler for ${event}`);
+    handler(record);
+  }
+}
