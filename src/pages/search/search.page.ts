@@ -1,11 +1,296 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbleEllipses,
+  heart,
+  heartOutline,
+  mail,
+  options,
+  person,
+  personAdd,
+  time,
+} from 'ionicons/icons';
+import { ProfileDirective, tabBase } from '../../directives/profile.directive';
+import { ACTION_PROFILE_DIRECTIVES } from '../../directives/actionProfile.directive';
+import { ProfilesAnswer, SearchAnswer } from '../../models/discovery-answers';
+import { isFailedAnswer } from '../../models/api-answer';
+import { MemberId } from '../../models/member-id';
+import { ProfileRecord, asFavorite } from '../../models/profile-record';
+import { EventBus } from '../../platform/event-bus';
+import { AjaxService } from '../../services/ajax.service';
+import { LoadingService } from '../../services/loading.service';
+import { LoadMoreControl, PaginationService } from '../../services/pagination.service';
+import { StorageService } from '../../services/storage.service';
+import { CustomTranslateService } from '../../services/translate.service';
+import { AdvancedSearchParams, SearchReturn } from './advanced/advanced-search-params';
+import { CardWindow, cardWindow } from './card-window';
+import { SearchProfileModel } from './model/search-profile.model';
+import { settleLanguage } from './settle-language';
 
-/** The home tab: the members matching the saved search criteria. */
+/** Delay between the tab's topic and the start of the search. */
+export const SEARCH_START_DELAY_MS = 500;
+
+/** Height of a card's slot for a content width: a square photo and the gap below it. */
+export function rowHeightFor(width: number): number {
+  return Math.round(width - 2 * CARD_MARGIN) + CARD_GAP;
+}
+const CARD_MARGIN = 8;
+const CARD_GAP = 12;
+
+/**
+ * The home tab: the members matching the saved criteria, ten at a time, more as the member
+ * scrolls. Only the cards near the visible ones are kept in the page, so a long scroll costs
+ * no more than a short one.
+ */
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ProfileDirective,
+    ...ACTION_PROFILE_DIRECTIVES,
+  ],
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
 })
-export class SearchPage {}
+export class SearchPage {
+  private readonly storage = inject(StorageService);
+  private readonly ajax = inject(AjaxService);
+  private readonly bus = inject(EventBus);
+  private readonly loading = inject(LoadingService);
+  private readonly translate = inject(CustomTranslateService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+
+  readonly PAGINATION = 10;
+  /** The records shown, in the order received. */
+  readonly profiles = signal<ProfileRecord[]>([]);
+  /** The ids of the last search; the pager takes from it. */
+  listUserId: MemberId[] = [];
+  /** The current criteria; the advanced search edits this very record. */
+  advancedSearchModel: SearchProfileModel = {};
+
+  private pager?: PaginationService<MemberId>;
+  /** Raised by every start; an answer of an earlier one no longer fills the list. */
+  private generation = 0;
+  private startTimer?: ReturnType<typeof setTimeout>;
+
+  private scrollTop = 0;
+  protected readonly rowHeight = signal(0);
+  private viewHeight = 0;
+  protected readonly window = signal<CardWindow>({ first: 0, last: 0 });
+  protected readonly shown = computed(() => {
+    const { first, last } = this.window();
+    return this.profiles()
+      .slice(first, last)
+      .map((profile, at) => ({ profile, at: first + at }));
+  });
+  protected readonly spaceAbove = computed(() => this.window().first * this.rowHeight());
+  protected readonly spaceBelow = computed(
+    () => Math.max(0, this.profiles().length - this.window().last) * this.rowHeight(),
+  );
+
+  constructor() {
+    addIcons({ options, heart, heartOutline, personAdd, person, time, mail, chatbubbleEllipses });
+    this.settleLanguage();
+    const off = this.bus.subscribe('tabs:search', () => this.init());
+    const onScroll = (event: Event) => {
+      this.scrollTop = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
+      this.updateWindow();
+    };
+    afterNextRender(() => {
+      this.content().nativeElement.addEventListener('ionScroll', onScroll);
+      this.updateWindow();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      off();
+      clearTimeout(this.startTimer);
+      this.content().nativeElement.removeEventListener('ionScroll', onScroll);
+    });
+  }
+
+  /** A start from the stored criteria; one still waiting for its delay is replaced. */
+  init(): void {
+    clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => void this.start(), SEARCH_START_DELAY_MS);
+  }
+
+  /** Sends the current criteria and shows the first page of what matches. */
+  async getSearchProfile(done?: () => void): Promise<void> {
+    const generation = ++this.generation;
+    this.advancedSearchModel.pagination = this.PAGINATION;
+    const answer = await this.ajax.request<SearchAnswer>(
+      '/search',
+      { ...this.advancedSearchModel },
+      true,
+    );
+    done?.();
+    if (generation !== this.generation) return;
+    if (answer === undefined || isFailedAnswer(answer)) return;
+    this.freshList(withFavoriteFlags(answer.profiles));
+    this.listUserId = Array.isArray(answer.users) ? [...answer.users] : [];
+    this.pager = new PaginationService<MemberId>(this.listUserId, this.PAGINATION);
+  }
+
+  navAdvancedSearch(): void {
+    const info: AdvancedSearchParams = {
+      delegate: this,
+      advancedSearchModel: this.advancedSearchModel,
+      pagination: this.PAGINATION,
+    };
+    void this.nav.navigateForward([...tabBase(this.router.url), 'advanced'], { info });
+  }
+
+  /** The advanced search has stored new criteria: a fresh list from them, without overlay. */
+  navRetParams(params: SearchReturn): void {
+    clearTimeout(this.startTimer);
+    this.advancedSearchModel = params.advancedSearchModel;
+    this.freshList([]);
+    void this.getSearchProfile();
+  }
+
+  /** The scroll-to-load control asks for the next page. */
+  async infinite(control: LoadMoreControl): Promise<void> {
+    const pager = this.pager;
+    if (!pager) {
+      control.complete();
+      return;
+    }
+    const users = pager.next(control);
+    if (users.length === 0) return;
+    const generation = this.generation;
+    const answer = await this.ajax.request<ProfilesAnswer>('/profiles', { users }, true);
+    // A page of a list that has since been replaced belongs to nothing on screen.
+    if (generation === this.generation && answer !== undefined && !isFailedAnswer(answer)) {
+      this.profiles.update((shown) => [...shown, ...withFavoriteFlags(answer.profiles)]);
+      this.updateWindow();
+    }
+    control.complete();
+  }
+
+  protected onInfinite(event: Event): void {
+    void this.infinite(event.target as unknown as LoadMoreControl);
+  }
+
+  protected photoOf(profile: ProfileRecord): string {
+    return profile.photo ? profile.photo : `images/common/noPhoto_${profile.sex ?? 'm'}.jpg`;
+  }
+
+  protected isOnline(profile: ProfileRecord): boolean {
+    return Number(profile.isOnline) === 1 || profile.isOnline === true;
+  }
+
+  protected isFavorite(profile: ProfileRecord): boolean {
+    return asFavorite(profile.favorite);
+  }
+
+  protected friendIcon(profile: ProfileRecord): string {
+    return profile.friend === 0 ? 'person-add' : profile.friend === 1 ? 'person' : 'time';
+  }
+
+  private settleLanguage(): void {
+    const stored = this.storage.userlang;
+    if (!stored) return;
+    const { language, store } = settleLanguage(stored);
+    if (store) this.storage.set_userlang(language);
+    else this.storage.userlang = language;
+    this.translate.setLanguage(language);
+  }
+
+  private async start(): Promise<void> {
+    this.loading.show();
+    let hidden = false;
+    const hide = () => {
+      if (!hidden) this.loading.hide();
+      hidden = true;
+    };
+    try {
+      const stored = await this.storage.get('advancedSearch');
+      if (stored) this.advancedSearchModel = parseCriteria(stored) ?? this.advancedSearchModel;
+    } catch {
+      // An unreadable store leaves the criteria as they were; the search still runs.
+    }
+    this.advancedSearchModel.pagination = this.PAGINATION;
+    this.freshList([]);
+    await this.getSearchProfile(hide);
+  }
+
+  private freshList(records: ProfileRecord[]): void {
+    this.profiles.set(records);
+    this.scrollTop = 0;
+    void this.contentElement()?.scrollToTop?.(0);
+    this.updateWindow();
+  }
+
+  private updateWindow(): void {
+    const element = this.contentElement();
+    const width = element?.clientWidth ?? 0;
+    this.viewHeight = element?.clientHeight ?? 0;
+    const row = width > 0 ? rowHeightFor(width) : 0;
+    if (row !== this.rowHeight()) this.rowHeight.set(row);
+    const next = cardWindow(this.profiles().length, row, this.scrollTop, this.viewHeight);
+    const current = this.window();
+    if (next.first !== current.first || next.last !== current.last) this.window.set(next);
+  }
+
+  private contentElement(): HTMLIonContentElement | undefined {
+    try {
+      return this.content().nativeElement as HTMLIonContentElement;
+    } catch {
+      // Before the first render the content is not there yet.
+      return undefined;
+    }
+  }
+}
+
+function withFavoriteFlags(records: unknown): ProfileRecord[] {
+  if (!Array.isArray(records)) return [];
+  return (records as ProfileRecord[]).map((record) => {
+    record.favorite = asFavorite(record.favorite);
+    return record;
+  });
+}
+
+/** Stored criteria are the client's own JSON; anything else is not taken for criteria. */
+function parseCriteria(text: string): SearchProfileModel | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as SearchProfileModel)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,313 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  camera,
+  chatbubbleEllipses,
+  chevronDown,
+  chevronUp,
+  heart,
+  heartOutline,
+  lockClosed,
+  mail,
+  person,
+  personAdd,
+  settingsOutline,
+  time,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { SETTINGS } from '../../app/settings.token';
+import { ACTION_PROFILE_DIRECTIVES } from '../../directives/actionProfile.directive';
+import { isFailedAnswer } from '../../models/api-answer';
+import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discovery-answers';
+import { PhotoRecord } from '../../models/photo-record';
+import { ProfileRecord, asFavorite, bannedIs } from '../../models/profile-record';
+import { AjaxService } from '../../services/ajax.service';
+import { ProfileService } from '../../services/profile.service';
+import { StorageService } from '../../services/storage.service';
+import { CustomTranslateService } from '../../services/translate.service';
+import { PROFILE_ID } from './profile-id.token';
+import { profileView } from './profile-view';
+
+const REPORT_REASONS = ['1', '2', '3', '4', '5'] as const;
+
+/** Texts the alerts need, read when the screen is built. */
+const ALERT_KEYS = [
+  'translate_profile_blockuser_titlealert',
+  'translate_agree',
+  'translate_cancel',
+  'translate_send',
+  ...REPORT_REASONS.map((reason) => `translate_profile_user_reports_choose${reason}`),
+];
+
+/**
+ * One member's profile: photo, actions, summary, details and pictures, with block and report.
+ * The own profile screen derives from it: it provides its member's id as `PROFILE_ID` and
+ * supplies `navPushAccount`, `editMyProfilePage` and `uploadPhotoPage`; here those controls
+ * show and do nothing.
+ */
+@Component({
+  selector: 'page-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TranslatePipe,
+    ...ACTION_PROFILE_DIRECTIVES,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+})
+export class ProfilePage {
+  protected readonly storage = inject(StorageService);
+  protected readonly ajax = inject(AjaxService);
+  protected readonly translate = inject(CustomTranslateService).getTranslateService();
+  protected readonly profiles = inject(ProfileService);
+  protected readonly alerts = inject(AlertController);
+  private readonly settings = inject(SETTINGS);
+
+  /** The member shown. */
+  readonly userId: string;
+  /**
+   * The held record; nothing until `/profile` has answered. Notifies on every set, so that a
+   * change made in place (the blocked state) is shown by setting the same record again.
+   */
+  readonly profile = signal<ProfileRecord | undefined>(undefined, { equal: () => false });
+  /** Kept for the profile editor. */
+  countryList: CountryEntry[] = [];
+  readonly profilePhoto_all = signal<PhotoRecord[] | undefined>(undefined);
+  readonly profilePhoto_private = signal<PhotoRecord[] | undefined>(undefined);
+  readonly typePhoto = signal<'all' | 'private'>('all');
+  readonly showAllDescription = signal(false);
+  readonly translate_profile_age = signal('');
+  readonly string_Fsearch = signal('');
+  readonly string_Finterests = signal('');
+  readonly string_FsentimentalStatus = signal('');
+  readonly string_FsexualOrientation = signal('');
+  readonly string_FplayLevel = signal('');
+  /** The profile actions and photo likes; the own profile turns them off. */
+  protected readonly actionsEnabled: boolean = true;
+
+  protected readonly view = computed(() => {
+    const record = this.profile();
+    return record ? profileView(record) : undefined;
+  });
+  protected readonly shownPhotos = computed(
+    () =>
+      (this.typePhoto() === 'private' ? this.profilePhoto_private() : this.profilePhoto_all()) ??
+      [],
+  );
+
+  private alertTexts: Record<string, string> = {};
+  private blockQuestion = '';
+  private unblockQuestion = '';
+  private reportTitle = '';
+
+  /** Supplied by the own profile screen: the settings icon, "modify profile", "upload picture". */
+  navPushAccount?(): void;
+  editMyProfilePage?(): void;
+  uploadPhotoPage?(): void;
+
+  constructor() {
+    addIcons({
+      mail,
+      heart,
+      heartOutline,
+      chatbubbleEllipses,
+      personAdd,
+      person,
+      time,
+      camera,
+      lockClosed,
+      chevronDown,
+      chevronUp,
+      settingsOutline,
+    });
+    const param = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('id');
+    this.userId = param ?? inject(PROFILE_ID, { optional: true }) ?? '';
+    this.translate.get(ALERT_KEYS).subscribe((texts: Record<string, unknown>) => {
+      this.alertTexts = Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, String(v)]));
+    });
+    void this.load();
+  }
+
+  /** The five labels, then both photo lists. */
+  getinfo(): void {
+    const record = this.profile();
+    if (!record) return;
+    this.profiles.getSexString(record.sexPreferences, (text) => this.string_Fsearch.set(text));
+    this.profiles.getInterestsString(record.interests, (text) => this.string_Finterests.set(text));
+    this.profiles.getSentimentalStatusString([record.sentimentalStatus], (text) =>
+      this.string_FsentimentalStatus.set(text),
+    );
+    this.profiles.getSexualOrientationString([record.sexualOrientation], (text) =>
+      this.string_FsexualOrientation.set(text),
+    );
+    this.profiles.getPlayLevelString(record.playLevel, (text) => this.string_FplayLevel.set(text));
+    void this.getPublicPhoto();
+    void this.getPrivatePhoto();
+  }
+
+  /** Completes with the public list held afterwards, whatever the answer. */
+  getPublicPhoto(): Promise<PhotoRecord[] | undefined> {
+    return this.loadPhotos('/profile/photos', this.profilePhoto_all);
+  }
+
+  /** Completes with the private list held afterwards, whatever the answer. */
+  getPrivatePhoto(): Promise<PhotoRecord[] | undefined> {
+    return this.loadPhotos('/profile/privatephotos', this.profilePhoto_private);
+  }
+
+  toggleDescription(): void {
+    this.showAllDescription.update((open) => !open);
+  }
+
+  /** true to block, false to unblock; asks first. */
+  async blockUser(block: boolean): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.alertText('translate_profile_blockuser_titlealert'),
+      message: block ? this.blockQuestion : this.unblockQuestion,
+      buttons: [
+        { text: this.alertText('translate_cancel'), role: 'cancel' },
+        { text: this.alertText('translate_agree'), handler: () => void this.sendBlock() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async reportUser(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.reportTitle,
+      cssClass: 'report-alert',
+      inputs: REPORT_REASONS.map((reason, at) => ({
+        type: 'radio' as const,
+        label: this.alertText(`translate_profile_user_reports_choose${reason}`),
+        value: reason,
+        checked: at === 0,
+      })),
+      buttons: [
+        { text: this.alertText('translate_cancel'), role: 'cancel' },
+        {
+          text: this.alertText('translate_send'),
+          handler: (chosen: unknown) =>
+            void this.sendReport(typeof chosen === 'string' ? chosen : '1'),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected isFavorite(record: ProfileRecord): boolean {
+    return asFavorite(record.favorite);
+  }
+
+  protected friendIcon(record: ProfileRecord): string {
+    return record.friend === 0 ? 'person-add' : record.friend === 1 ? 'person' : 'time';
+  }
+
+  protected choosePhotos(value: unknown): void {
+    this.typePhoto.set(value === 'private' ? 'private' : 'all');
+  }
+
+  private async load(): Promise<void> {
+    const answer = await this.ajax.request<ProfileAnswer>(
+      '/profile',
+      { profileid: this.userId, locale: this.storage.userlang },
+      true,
+    );
+    if (answer === undefined || isFailedAnswer(answer) || !isRecord(answer.profile)) return;
+    const record = answer.profile;
+    record.banned = answer.banned;
+    record.isMyProfile = answer.isMyProfile;
+    record.isBacklisted = answer.isBacklist;
+    record.photo = record.photo
+      ? this.settings.photoServerUrl + record.photo
+      : `images/common/noPhoto_${record.sex}.jpg`;
+    this.profile.set(record);
+    if (bannedIs(record, '1')) return;
+    this.countryList = Array.isArray(answer.countrySelect) ? answer.countrySelect : [];
+    this.translate
+      .get('translate_profile_age', { age: record.age })
+      .subscribe((text: unknown) => this.translate_profile_age.set(String(text)));
+    this.getinfo();
+    const username = { username: record.username ?? '' };
+    [this.blockQuestion, this.unblockQuestion, this.reportTitle] = (await Promise.all(
+      [
+        'translate_profile_blockuser_bodyalert_block',
+        'translate_profile_blockuser_bodyalert_unblock',
+        'translate_profile_user_reports_title',
+      ].map((key) => firstValueFrom(this.translate.get(key, username))),
+    )) as string[];
+  }
+
+  private async loadPhotos(
+    path: string,
+    list: WritableSignal<PhotoRecord[] | undefined>,
+  ): Promise<PhotoRecord[] | undefined> {
+    const answer = await this.ajax.request<PhotosAnswer>(path, { profileid: this.userId }, true);
+    if (answer !== undefined && !isFailedAnswer(answer) && Array.isArray(answer.photos)) {
+      list.set(answer.photos.length > 0 ? answer.photos : undefined);
+    }
+    return list();
+  }
+
+  private async sendBlock(): Promise<void> {
+    const record = this.profile();
+    if (!record) return;
+    await this.ajax.request(
+      '/send/blacklist',
+      { profileid: record.userid, action: !record.isBacklisted },
+      true,
+    );
+    // Whatever the outcome: the member asked, and the next opening shows the server's state.
+    record.isBacklisted = !record.isBacklisted;
+    this.profile.set(record);
+  }
+
+  private async sendReport(report: string): Promise<void> {
+    const record = this.profile();
+    if (!record) return;
+    await this.ajax.request(
+      '/reportuser',
+      { profileid: record.userid, report, locale: this.storage.userlang },
+      true,
+    );
+  }
+
+  private alertText(key: string): string {
+    return this.alertTexts[key] ?? String(this.translate.instant(key));
+  }
+}
+
+function isRecord(value: unknown): value is ProfileRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
