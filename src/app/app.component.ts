@@ -4,6 +4,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';
+import { ActivitiesProvider } from '../providers/activities.provider';
+import { MessagesProvider } from '../providers/messages.provider';
 import { AjaxService } from '../services/ajax.service';
 import { ErrorCodeService } from '../services/errorCode.service';
 import { LoadingService } from '../services/loading.service';
@@ -41,6 +43,9 @@ export class MyApp {
     inject(ErrorCodeService);
     inject(LoadingService);
     const ajax = inject(AjaxService);
+    // The counters exist before the first screen: the realtime channel reads them at once.
+    inject(ActivitiesProvider);
+    inject(MessagesProvider);
     const node = inject(NodeService);
     const device = inject(Device);
 

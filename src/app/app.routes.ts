@@ -6,7 +6,11 @@ export const routes: Routes = [
     path: 'index',
     loadComponent: () => import('../pages/index/index.page').then((m) => m.IndexPage),
   },
-  { path: 'tabs', loadComponent: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
+  {
+    path: 'tabs',
+    loadComponent: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+    loadChildren: () => import('../pages/tabs/tabs.routes').then((m) => m.TABS_ROUTES),
+  },
   {
     path: 'registration',
     loadComponent: () =>

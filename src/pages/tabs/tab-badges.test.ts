@@ -1,0 +1,74 @@
+import {
+  activityBadge,
+  messagesBadge,
+  startCount,
+  unreadSenders,
+  widgetsDelayMs,
+} from './tab-badges';
+
+describe('tab badges', () => {
+  it.each([
+    [0, undefined],
+    [3, 3],
+    [1, 1],
+  ])('activity sum %i shows %s', (sum, shown) => {
+    expect(activityBadge(sum)).toBe(shown);
+  });
+
+  it.each([
+    [0, undefined],
+    [-1, undefined],
+    [-5, undefined],
+    [1, 1],
+    [12, 12],
+  ])('messages count %i shows %s', (count, shown) => {
+    expect(messagesBadge(count)).toBe(shown);
+  });
+});
+
+describe('the /widgets delay', () => {
+  it.each([
+    [0, 1000],
+    [0.0999, 1000],
+    [0.1, 2000],
+    [0.5, 6000],
+    [0.9, 10000],
+    [0.9999999, 10000],
+  ])('random %d gives %i ms', (random, ms) => {
+    expect(widgetsDelayMs(random)).toBe(ms);
+  });
+});
+
+describe('badge answer values', () => {
+  it.each([
+    [
+      [3, '4'],
+      [3, '4'],
+    ],
+    [7, [7]],
+    ['7', ['7']],
+    [undefined, [undefined]],
+    [[], []],
+  ])('messages_ids %j become %j', (ids, list) => {
+    expect(unreadSenders(ids)).toEqual(list);
+  });
+
+  it('copies a list rather than keeping the answer own one', () => {
+    const ids = [1, 2];
+    expect(unreadSenders(ids)).not.toBe(ids);
+  });
+
+  it.each([
+    [2, 2],
+    [0, 0],
+    [-1, -1],
+    ['5', 5],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['many', undefined],
+    [1.5, undefined],
+  ])('start count %j reads as %s', (value, count) => {
+    expect(startCount(value)).toBe(count);
+  });
+});
