@@ -24,10 +24,20 @@ interface AlertButton {
   role?: string;
   handler?: (values: unknown) => unknown;
 }
+/** Fields the request channel adds to every record. */
+const CHANNEL_FIELDS = ['userid', 'password', 'apiVersion', 'platform'];
+
 interface AlertOptions {
   header?: string;
   message?: string;
-  inputs?: { name?: string; type?: string; value?: string; label?: string; checked?: boolean; placeholder?: string }[];
+  inputs?: {
+    name?: string;
+    type?: string;
+    value?: string;
+    label?: string;
+    checked?: boolean;
+    placeholder?: string;
+  }[];
   buttons: AlertButton[];
 }
 
@@ -76,7 +86,9 @@ async function sent(fakes: Fakes, count: number): Promise<[string, Record<string
         TEST_SETTINGS.requestKey,
         TEST_SETTINGS.requestIv,
       )) as Record<string, unknown>;
-      const { userid: _u, password: _p, apiVersion: _a, platform: _pl, ...own } = record;
+      const own = Object.fromEntries(
+        Object.entries(record).filter(([field]) => !CHANNEL_FIELDS.includes(field)),
+      );
       return [new URL(post.url).pathname, own] as [string, Record<string, unknown>];
     }),
   );
@@ -126,7 +138,9 @@ describe('message alert', () => {
     await service.actionMex(42);
     const alert = alerts.last();
     expect(alert.header).toBeUndefined();
-    expect(alert.inputs).toEqual([expect.objectContaining({ name: 'message', placeholder: 'write a message here...' })]);
+    expect(alert.inputs).toEqual([
+      expect.objectContaining({ name: 'message', placeholder: 'write a message here...' }),
+    ]);
     expect(alert.buttons.map((b) => b.text)).toEqual(['cancel', 'send']);
   });
 
@@ -145,7 +159,9 @@ describe('message alert', () => {
     const expected = message === null ? [] : [['/messages/send', { profileid: 42, message }]];
     const all = await sent(fakes, expected.length + 1);
     expect(all).toHaveLength(expected.length + 1);
-    expect(all).toEqual(expect.arrayContaining([...expected, ['/send/favorite', { receiver: 1, action: true }]]));
+    expect(all).toEqual(
+      expect.arrayContaining([...expected, ['/send/favorite', { receiver: 1, action: true }]]),
+    );
   });
 
   it('cancel sends nothing', async () => {
@@ -172,7 +188,10 @@ describe('message alert', () => {
     fakes.http.answers.set('/messages/send', '{"result":true}');
     alerts.press('send', { message: alerts.last().inputs?.[0].value });
     const messages = (await sent(fakes, 2)).filter(([path]) => path === '/messages/send');
-    expect(messages.map(([, record]) => record['message'])).toEqual(['see you &#60;3', 'see you &#60;3']);
+    expect(messages.map(([, record]) => record['message'])).toEqual([
+      'see you &#60;3',
+      'see you &#60;3',
+    ]);
     expect(alerts.shown).toHaveLength(2);
   });
 
@@ -209,9 +228,13 @@ describe('flirt alert', () => {
     await service.actionSendFlirt('Marta', 42);
     fakes.http.answers.set('/messages/send', '{"result":false}');
     alerts.press('OK', ENGLISH.translate_flirt_first);
-    expect(await sent(fakes, 1)).toEqual([['/messages/send', { profileid: 42, message: ENGLISH.translate_flirt_first }]]);
+    expect(await sent(fakes, 1)).toEqual([
+      ['/messages/send', { profileid: 42, message: ENGLISH.translate_flirt_first }],
+    ]);
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(2));
-    expect(alerts.last()).toEqual(expect.objectContaining({ header: 'error', message: ENGLISH.translate_flirt_first }));
+    expect(alerts.last()).toEqual(
+      expect.objectContaining({ header: 'error', message: ENGLISH.translate_flirt_first }),
+    );
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['cancel', 'send']);
   });
 

@@ -1,0 +1,409 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateLoader } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { openEnvelope } from '../../services/crypto/envelope';
+import { StorageService } from '../../services/storage.service';
+import { FakeFormPost } from '../../testing/fake-form-post';
+import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
+import { ProfilePage } from './profile.page';
+
+const ENGLISH = {
+  translate_profile_age: '{{age}} years old',
+  translate_profile_banned:
+    "The user was banned and within a short time it won't be possible to contact him",
+  translate_profile_unblockuser: 'unblock',
+  translate_profile_blockuser: 'block',
+  translate_profile_user_reports: 'report user',
+  translate_profile_photoApproval: 'the picture is under approval',
+  translate_profile_blockuser_titlealert: 'block',
+  translate_profile_blockuser_bodyalert_block:
+    'are you sure you want to add {{username}} on the blacklist?',
+  translate_profile_blockuser_bodyalert_unblock:
+    'Would you like to remove {{username}} from your blacklist?',
+  translate_profile_user_reports_title: 'report {{username}}',
+  translate_profile_user_reports_choose1: 'vulgar',
+  translate_profile_user_reports_choose2: 'spammer',
+  translate_profile_user_reports_choose3: 'scammer',
+  translate_profile_user_reports_choose4: 'fake',
+  translate_profile_user_reports_choose5: 'other',
+  translate_agree: 'confirm',
+  translate_cancel: 'cancel',
+  translate_send: 'send',
+  translate_women: 'women',
+  translate_men: 'men',
+};
+
+/** Fields the request channel adds to every record. */
+const CHANNEL_FIELDS = ['userid', 'password', 'apiVersion', 'platform'];
+
+interface AlertOptions {
+  header?: string;
+  message?: string;
+  inputs?: { label?: string; value?: string; checked?: boolean }[];
+  buttons: { text: string; handler?: (value: unknown) => unknown }[];
+}
+
+class FakeAlerts {
+  readonly shown: AlertOptions[] = [];
+  async create(options: AlertOptions) {
+    return { present: async () => void this.shown.push(options) };
+  }
+  press(label: string, value?: unknown): void {
+    const alert = this.shown[this.shown.length - 1];
+    alert.buttons.find((b) => b.text === label)?.handler?.(value);
+  }
+}
+
+const MARTA = {
+  userid: 42,
+  username: 'Marta',
+  sex: 'f',
+  age: 31,
+  photo: '/photos/7/abc.png',
+  cityName: 'Torino',
+  countryCode: 'IT',
+  favorite: false,
+  friend: 0,
+  sexPreferences: ['m', 'f'],
+  interests: ['1'],
+  sentimentalStatus: '7',
+  sexualOrientation: '1',
+  playLevel: ['2'],
+};
+
+const APPROVED = {
+  mediaId: 1,
+  shard: 2,
+  url: 'https://photos.test/1.png',
+  approved: true,
+  title: 'sea',
+  likes: 4,
+  isLiked: false,
+};
+const UNAPPROVED = { ...APPROVED, mediaId: 2, approved: false, title: 'new' };
+
+interface Answers {
+  profile?: Record<string, unknown>;
+  banned?: unknown;
+  isMyProfile?: boolean;
+  isBacklist?: boolean;
+  photos?: unknown[];
+  privatePhotos?: unknown[];
+}
+
+async function open(answers: Answers = {}) {
+  const alerts = new FakeAlerts();
+  const fakes = setUpFakes({
+    store: { userid: '7', userlang: 'en' },
+    keyring: { userpwd: 'pw' },
+    providers: [
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } },
+      },
+      { provide: AlertController, useValue: alerts },
+      { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
+    ],
+  });
+  fakes.http.answers.set(
+    '/profile',
+    JSON.stringify({
+      result: true,
+      profile: answers.profile ?? MARTA,
+      banned: 'banned' in answers ? answers.banned : '0',
+      isMyProfile: answers.isMyProfile ?? false,
+      isBacklist: answers.isBacklist ?? false,
+      countrySelect: [{ countrycode: 'IT', name: 'Italia' }],
+    }),
+  );
+  fakes.http.answers.set(
+    '/profile/photos',
+    JSON.stringify({ result: true, photos: answers.photos ?? [APPROVED] }),
+  );
+  fakes.http.answers.set(
+    '/profile/privatephotos',
+    JSON.stringify({ result: true, photos: answers.privatePhotos ?? [] }),
+  );
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ mode: 'md', animated: false })],
+  });
+  // The store has been read long before any profile opens.
+  TestBed.inject(StorageService);
+  await flush();
+  const fixture = TestBed.createComponent(ProfilePage);
+  const page = fixture.componentInstance;
+  await vi.waitFor(() => expect(page.profile()).toBeDefined());
+  await settle(fixture);
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, page, el, fakes, alerts };
+}
+
+async function settle(fixture: { whenStable: () => Promise<unknown>; detectChanges: () => void }) {
+  for (let i = 0; i < 5; i++) {
+    await flush();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+}
+
+async function sent(fakes: Fakes): Promise<[string, Record<string, unknown>][]> {
+  return Promise.all(
+    fakes.http.posts
+      .filter((post) => !post.url.endsWith('/log'))
+      .map(async (post) => {
+        const record = (await openEnvelope(
+          FakeFormPost.fields(post)['data'],
+          TEST_SETTINGS.requestKey,
+          TEST_SETTINGS.requestIv,
+        )) as Record<string, unknown>;
+        const own = Object.fromEntries(
+          Object.entries(record).filter(([field]) => !CHANNEL_FIELDS.includes(field)),
+        );
+        return [new URL(post.url).pathname, own] as [string, Record<string, unknown>];
+      }),
+  );
+}
+
+const present = (el: HTMLElement, selector: string) => el.querySelector(selector) !== null;
+
+describe('ProfilePage', () => {
+  it('asks for the member with the language held, then shows details and both photo lists', async () => {
+    const { el, fakes, page } = await open();
+    await vi.waitFor(async () => expect((await sent(fakes)).length).toBe(3));
+    const requests = await sent(fakes);
+    expect(requests[0]).toEqual(['/profile', { profileid: '42', locale: 'en' }]);
+    expect(
+      requests
+        .slice(1)
+        .map(([path, r]) => [path, r['profileid']])
+        .sort(),
+    ).toEqual([
+      ['/profile/photos', '42'],
+      ['/profile/privatephotos', '42'],
+    ]);
+    expect(el.querySelector('ion-title')?.textContent).toContain('Marta');
+    expect(el.querySelector<HTMLImageElement>('.main-photo')?.getAttribute('src')).toBe(
+      TEST_SETTINGS.photoServerUrl + '/photos/7/abc.png',
+    );
+    expect(el.querySelector('.summary')?.textContent).toContain('31 years old, Torino, IT');
+    expect(el.querySelector('.summary b')?.textContent).toBe('women, men');
+    expect(page.countryList).toEqual([{ countrycode: 'IT', name: 'Italia' }]);
+  });
+
+  it.each([
+    ['f', 'images/common/noPhoto_f.jpg'],
+    ['c', 'images/common/noPhoto_c.jpg'],
+  ])('shows the placeholder of sex %s without a main photo', async (sex, src) => {
+    const { el } = await open({ profile: { ...MARTA, sex, photo: '' } });
+    expect(el.querySelector('.main-photo')?.getAttribute('src')).toBe(src);
+  });
+
+  it.each([['1'], [1]])(
+    'a banned member (%j) shows only header, photo and notice, and loads nothing more',
+    async (banned) => {
+      const { el, fakes } = await open({ banned });
+      expect(present(el, '.main-photo')).toBe(true);
+      expect(el.querySelector('.banned')?.textContent).toContain('The user was banned');
+      for (const part of [
+        '.action-bar',
+        '.summary',
+        '.info-toggle',
+        'ion-segment',
+        '.unblock',
+        '.own',
+      ]) {
+        expect(present(el, part), part).toBe(false);
+      }
+      await flush();
+      expect((await sent(fakes)).map(([path]) => path)).toEqual(['/profile']);
+    },
+  );
+
+  it.each([['0'], [0]])('banned %j is open to contact', async (banned) => {
+    const { el } = await open({ banned });
+    expect(present(el, '.action-bar .message')).toBe(true);
+    expect(present(el, '.summary .block')).toBe(true);
+    expect(present(el, '.banned')).toBe(false);
+  });
+
+  it('a blocked member shows the unblock link in place of actions, summary, details line and photos', async () => {
+    const { el } = await open({ isBacklist: true });
+    expect(el.querySelector('.unblock')?.textContent).toContain('unblock');
+    for (const part of ['.action-bar', '.summary', '.info-toggle', 'ion-segment']) {
+      expect(present(el, part), part).toBe(false);
+    }
+  });
+
+  it('the own profile shows its own buttons and the settings icon, no actions, block or report', async () => {
+    const { el, fixture } = await open({ isMyProfile: true });
+    expect(present(el, '.own .modify')).toBe(true);
+    expect(present(el, '.own .upload')).toBe(true);
+    expect(present(el, '.account')).toBe(true);
+    for (const part of ['.action-bar', '.block', '.report'])
+      expect(present(el, part), part).toBe(false);
+    // The base supplies none of the three: tapping them does nothing and breaks nothing.
+    el.querySelector<HTMLElement>('.account')?.click();
+    el.querySelector<HTMLElement>('.own .modify')?.click();
+    await settle(fixture);
+  });
+
+  it.each([
+    [[], false],
+    [[{ ...APPROVED, mediaId: 9 }], true],
+  ])('private photos %j: private segment shown %s', async (privatePhotos, shown) => {
+    const { el } = await open({ privatePhotos });
+    expect(present(el, '.segment-all')).toBe(true);
+    expect(present(el, '.segment-private')).toBe(shown);
+  });
+
+  it('an unapproved public photo has the notice and no footer; an unapproved private one has both', async () => {
+    const { el, page, fixture } = await open({
+      photos: [UNAPPROVED, APPROVED],
+      privatePhotos: [UNAPPROVED],
+    });
+    const items = () => [...el.querySelectorAll('.photo')];
+    expect(
+      items().map((li) => [
+        present(li as HTMLElement, '.approval'),
+        present(li as HTMLElement, '.photo-footer'),
+      ]),
+    ).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    page.typePhoto.set('private');
+    await settle(fixture);
+    expect(
+      items().map((li) => [
+        present(li as HTMLElement, '.approval'),
+        present(li as HTMLElement, '.photo-footer'),
+      ]),
+    ).toEqual([[true, true]]);
+  });
+
+  it('a photo like moves the count and the heart at once', async () => {
+    const { el, fixture, fakes } = await open();
+    el.querySelector<HTMLElement>('.like')?.click();
+    await settle(fixture);
+    expect(el.querySelector('.likes')?.textContent).toBe('5');
+    await vi.waitFor(async () =>
+      expect(await sent(fakes)).toContainEqual([
+        '/photo/like',
+        { mediaId: 1, shard: 2, action: true },
+      ]),
+    );
+    el.querySelector<HTMLElement>('.like')?.click();
+    await settle(fixture);
+    expect(el.querySelector('.likes')?.textContent).toBe('4');
+  });
+
+  it('the details open and close with the seven headings', async () => {
+    const { el, fixture } = await open();
+    expect(present(el, '.details')).toBe(false);
+    el.querySelector<HTMLElement>('.info-toggle')?.click();
+    await settle(fixture);
+    expect(el.querySelectorAll('.details dt')).toHaveLength(7);
+    expect(el.querySelector('.details .city')?.textContent).toBe('Torino, IT');
+    el.querySelector<HTMLElement>('.info-toggle')?.click();
+    await settle(fixture);
+    expect(present(el, '.details')).toBe(false);
+  });
+
+  it('blocking asks, sends action true and then shows only the unblock link; unblocking asks the other question', async () => {
+    const { el, fixture, fakes, page, alerts } = await open();
+    await page.blockUser(true);
+    expect(alerts.shown[0]).toEqual(
+      expect.objectContaining({
+        header: 'block',
+        message: 'are you sure you want to add Marta on the blacklist?',
+      }),
+    );
+    expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(['cancel', 'confirm']);
+    alerts.press('confirm');
+    await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(true));
+    await settle(fixture);
+    expect(present(el, '.unblock')).toBe(true);
+    expect(present(el, '.action-bar')).toBe(false);
+    expect(present(el, 'ion-segment')).toBe(false);
+    await page.blockUser(false);
+    expect(alerts.shown[1].message).toBe('Would you like to remove Marta from your blacklist?');
+    alerts.press('confirm');
+    await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(false));
+    const blacklist = (await sent(fakes)).filter(([path]) => path === '/send/blacklist');
+    expect(
+      blacklist.map(([, r]) => r).sort((a, b) => Number(b['action']) - Number(a['action'])),
+    ).toEqual([
+      { profileid: 42, action: true },
+      { profileid: 42, action: false },
+    ]);
+  });
+
+  it('flips the blocked state even when the server refuses', async () => {
+    const { page, alerts, fakes } = await open();
+    fakes.http.answers.set('/send/blacklist', '{"result":false}');
+    await page.blockUser(true);
+    alerts.press('confirm');
+    await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(true));
+  });
+
+  it("the report alert carries the member's name and five reasons, and sends the chosen one", async () => {
+    const { page, alerts, fakes } = await open();
+    await page.reportUser();
+    const alert = alerts.shown[0];
+    expect(alert.header).toBe('report Marta');
+    expect(alert.inputs?.map((i) => [i.value, i.label, i.checked])).toEqual([
+      ['1', 'vulgar', true],
+      ['2', 'spammer', false],
+      ['3', 'scammer', false],
+      ['4', 'fake', false],
+      ['5', 'other', false],
+    ]);
+    alerts.press('send', '3');
+    await vi.waitFor(async () =>
+      expect(await sent(fakes)).toContainEqual([
+        '/reportuser',
+        { profileid: 42, report: '3', locale: 'en' },
+      ]),
+    );
+  });
+
+  it('the photo loaders complete with their lists, and keep them when an answer fails', async () => {
+    const { page, fakes } = await open({ privatePhotos: [UNAPPROVED] });
+    expect(await page.getPrivatePhoto()).toEqual([UNAPPROVED]);
+    expect(await page.getPublicPhoto()).toEqual([APPROVED]);
+    fakes.http.answers.set('/profile/privatephotos', '{"result":false}');
+    fakes.http.answers.set('/profile/photos', 'not json');
+    expect(await page.getPrivatePhoto()).toEqual([UNAPPROVED]);
+    expect(await page.getPublicPhoto()).toEqual([APPROVED]);
+  });
+
+  it('shows nothing but an empty header when the member cannot be loaded', async () => {
+    const alerts = new FakeAlerts();
+    const fakes = setUpFakes({
+      store: { userid: '7' },
+      keyring: { userpwd: 'pw' },
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } },
+        },
+        { provide: AlertController, useValue: alerts },
+      ],
+    });
+    fakes.http.answers.set('/profile', '{"result":false,"error":"NOT_FOUND"}');
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'md', animated: false })],
+    });
+    TestBed.inject(StorageService);
+    await flush();
+    const fixture = TestBed.createComponent(ProfilePage);
+    await vi.waitFor(() => expect(fakes.http.posts.length).toBeGreaterThan(0));
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('');
+    expect(present(el, '.main-photo')).toBe(false);
+  });
+});
