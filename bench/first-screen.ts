@@ -4,11 +4,11 @@
  * and 4× CPU slowdown (median of several runs). Prints figures; asserts nothing.
  *   npm run bench            (VELMO_BENCH_RUNS=7 for more runs)
  */
-import { spawn } from 'node:child_process';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildClient } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
+import { startReferenceServer, waitForServer } from '../scripts/reference-server';
 import { createStaticServer } from '../scripts/static-server';
 
 const BASE = 8400;
@@ -29,27 +29,14 @@ async function main(): Promise<void> {
     VELMO_SOCKET_URL: `http://127.0.0.1:${BASE + 11}`,
     VELMO_PHOTO_SERVER_URL: `http://127.0.0.1:${BASE + 12}`,
   });
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      VELMO_API_PORT: String(BASE + 10),
-      VELMO_SOCKET_PORT: String(BASE + 11),
-      VELMO_PHOTO_PORT: String(BASE + 12),
-      VELMO_DB: ':memory:',
-    },
-  });
+  const server = startReferenceServer(
+    { api: BASE + 10, socket: BASE + 11, photo: BASE + 12 },
+    { VELMO_DB: ':memory:' },
+    true,
+  );
   const client = createStaticServer('www-bench');
   await new Promise<void>((resolve) => client.listen(BASE, '127.0.0.1', resolve));
-  for (let i = 0; ; i++) {
-    try {
-      await fetch(`${api}/getdomain`, { method: 'POST' });
-      break;
-    } catch {
-      if (i > 300) throw new Error('the reference server did not start');
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
+  await waitForServer(`${api}/getdomain`);
 
   const browser = await chromium.launch({ executablePath });
   try {
@@ -74,9 +61,13 @@ async function main(): Promise<void> {
       raw += body.length;
       gzip += g;
       brotli += b;
-      console.log(`  ${path.padEnd(32)} ${String(body.length).padStart(8)} B  gzip ${String(g).padStart(7)}  br ${String(b).padStart(7)}`);
+      console.log(
+        `  ${path.padEnd(32)} ${String(body.length).padStart(8)} B  gzip ${String(g).padStart(7)}  br ${String(b).padStart(7)}`,
+      );
     }
-    console.log(`  ${'total'.padEnd(32)} ${String(raw).padStart(8)} B  gzip ${String(gzip).padStart(7)}  br ${String(brotli).padStart(7)}`);
+    console.log(
+      `  ${'total'.padEnd(32)} ${String(raw).padStart(8)} B  gzip ${String(gzip).padStart(7)}  br ${String(brotli).padStart(7)}`,
+    );
 
     for (const rate of [1, 4]) {
       const times: number[] = [];
@@ -91,11 +82,13 @@ async function main(): Promise<void> {
         times.push(performance.now() - started);
         await context.close();
       }
-      console.log(`Navigation to the login screen at ${rate}× CPU: median ${median(times).toFixed(0)} ms over ${RUNS} runs`);
+      console.log(
+        `Navigation to the login screen at ${rate}× CPU: median ${median(times).toFixed(0)} ms over ${RUNS} runs`,
+      );
     }
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    server.stop();
     client.close();
   }
 }

@@ -4,7 +4,7 @@
  *   tsx scripts/build.ts [outputDir]
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, settingsFromEnvironment } from './settings';
 
@@ -46,8 +46,15 @@ function build(outputDir: string, env: NodeJS.ProcessEnv): void {
     );
     args.push('--configuration', 'deploy');
   }
+  rmSync(outputDir, { recursive: true, force: true });
   const run = spawnSync('npx', args, { stdio: 'inherit', env });
   if (run.status !== 0) throw new Error('the client build failed');
+  // An output path given on the command line gets the builder's `browser` folder: flatten it.
+  const nested = resolve(outputDir, 'browser');
+  if (existsSync(nested)) {
+    cpSync(nested, outputDir, { recursive: true });
+    rmSync(nested, { recursive: true, force: true });
+  }
   const index = resolve(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   const policy = contentSecurityPolicy(settings);

@@ -48,6 +48,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test run or a benchmark: stop with it, even when it dies without a word.
+  if (process.env['VELMO_EXIT_WITH_PARENT'] === '1') {
+    process.stdin.on('end', stop);
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {
