@@ -141,6 +141,11 @@ export class SearchPage {
     });
   }
 
+  /** The tab's page may have been measured while hidden: measure again once it shows. */
+  ionViewDidEnter(): void {
+    this.updateWindow();
+  }
+
   /** A start from the stored criteria; one still waiting for its delay is replaced. */
   init(): void {
     clearTimeout(this.startTimer);
