@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PhotoRecord } from '../models/photo-record';
+import { ProfileRecord } from '../models/profile-record';
+import { ActionService } from '../services/action.service';
+import { setUpFakes } from '../testing/test-providers';
+import { ACTION_PROFILE_DIRECTIVES } from './actionProfile.directive';
+import { ProfileDirective, tabBase } from './profile.directive';
+
+@Component({
+  selector: 'test-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ProfileDirective, ...ACTION_PROFILE_DIRECTIVES],
+  template: `
+    <div class="card" [profilePush]="openId()">
+      <button type="button" class="fav" [favAction]="member">fav</button>
+      <button type="button" class="friend" [friendAction]="member">friend</button>
+      <button type="button" class="like" [likePhotoAction]="photo">like</button>
+      <button type="button" class="mex" [sendMessageAction]="{ profile: member }">mex</button>
+      <button type="button" class="flirt" [sendFlirtAction]="{ profile: member }">flirt</button>
+    </div>
+  `,
+})
+class Host {
+  readonly openId = signal<string | number | undefined>(42);
+  member: ProfileRecord = { userid: 42, username: 'Marta', favorite: false, friend: 0 };
+  photo: PhotoRecord = { mediaId: 900, shard: 3, url: 'u', likes: 4, isLiked: false };
+}
+
+function setUp() {
+  const actions = {
+    actionFav: vi.fn(),
+    actionFriend: vi.fn(),
+    actionLikePhoto: vi.fn(),
+    actionMex: vi.fn(),
+    actionSendFlirt: vi.fn(),
+  };
+  const nav = { navigateForward: vi.fn() };
+  setUpFakes({
+    providers: [
+      { provide: ActionService, useValue: actions },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/gallery');
+  const fixture = TestBed.createComponent(Host);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const tap = (selector: string) => el.querySelector<HTMLElement>(selector)?.click();
+  return { host: fixture.componentInstance, fixture, actions, nav, tap };
+}
+
+describe('profile actions', () => {
+  it('a favourite tapped twice sends true, then false, and ends where it began', () => {
+    const { host, actions, tap } = setUp();
+    tap('.fav');
+    expect(host.member.favorite).toBe(true);
+    tap('.fav');
+    expect(actions.actionFav.mock.calls).toEqual([
+      [42, true],
+      [42, false],
+    ]);
+    expect(host.member.favorite).toBe(false);
+  });
+
+  it.each([
+    [0, [0, 2], 0],
+    [1, [1], 0],
+    ['0', ['0'], 0],
+  ])('the friend action from %j hands over %j and shows %j', (start, handed, shown) => {
+    const { host, actions, tap } = setUp();
+    host.member.friend = start;
+    tap('.friend');
+    if (handed.length > 1) tap('.friend');
+    expect(actions.actionFriend.mock.calls.map(([, before]) => before)).toEqual(handed);
+    expect(host.member.friend).toBe(shown);
+  });
+
+  it('a like moves 4 to 5 liked, and back to 4', () => {
+    const { host, actions, tap } = setUp();
+    tap('.like');
+    expect(host.photo).toEqual(expect.objectContaining({ likes: 5, isLiked: true }));
+    tap('.like');
+    expect(host.photo).toEqual(expect.objectContaining({ likes: 4, isLiked: false }));
+    expect(actions.actionLikePhoto.mock.calls).toEqual([
+      [900, 3, true],
+      [900, 3, false],
+    ]);
+  });
+
+  it('message and flirt take the member from the record, and do not open the profile', () => {
+    const { actions, nav, tap } = setUp();
+    tap('.mex');
+    tap('.flirt');
+    expect(actions.actionMex).toHaveBeenCalledExactlyOnceWith(42);
+    expect(actions.actionSendFlirt).toHaveBeenCalledExactlyOnceWith('Marta', 42);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [42, ['/', 'tabs', 'gallery', 'profile', '42']],
+    ['17', ['/', 'tabs', 'gallery', 'profile', '17']],
+    ['', undefined],
+    [undefined, undefined],
+  ])('opening the profile of %j pushes %j on the current tab', (id, route) => {
+    const { host, fixture, nav, tap } = setUp();
+    host.openId.set(id);
+    fixture.detectChanges();
+    tap('.card');
+    expect(nav.navigateForward.mock.calls).toEqual(route ? [[route]] : []);
+  });
+});
+
+describe('tabBase', () => {
+  it.each([
+    ['/tabs/search', ['/', 'tabs', 'search']],
+    ['/tabs/search/profile/5?x=1', ['/', 'tabs', 'search']],
+    ['/tabs/activity/general#top', ['/', 'tabs', 'activity']],
+  ])('%s is on %j', (url, base) => {
+    expect(tabBase(url)).toEqual(base);
+  });
+});
