@@ -88,4 +88,14 @@ describe('start sequence', () => {
     await flush();
     expect(fakes.device.statusBarSet).toBe(1);
   });
+
+  it('shows the login screen when the device store cannot be read', async () => {
+    const { app, fakes, navigate, answer, nodeConnect } = start({ userid: '42' });
+    fakes.engine.failOn.add('get userid');
+    await answer();
+    await flush();
+    expect(app.rootPage()).toBe('IndexPage');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/index', { replaceUrl: true });
+    expect(nodeConnect).not.toHaveBeenCalled();
+  });
 });

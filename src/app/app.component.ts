@@ -62,7 +62,11 @@ export class MyApp {
     node: NodeService,
   ): Promise<void> {
     // The store completes in order, so the cached fields are filled once this read completes.
-    const userid = await storage.get('userid');
+    // A store that cannot be read at all leaves the member logged out rather than on a blank page.
+    const userid = await storage.get('userid').catch((error: unknown) => {
+      this.log.error('the device store cannot be read', error);
+      return undefined;
+    });
     const domain = ajax.getDomain();
     if (userid !== undefined) node.nodeConnect(userid);
     await Promise.all([domain, storage.passwordLoaded]);
