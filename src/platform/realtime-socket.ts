@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { io, Socket } from 'socket.io-client';
+import { Injectable, inject } from '@angular/core';
+import { DiagnosticLog } from './diagnostic-log';
 
 export interface RealtimeConnection {
   on(event: string, handler: (record: unknown) => void): void;
@@ -7,17 +7,31 @@ export interface RealtimeConnection {
 
 /**
  * Opens Socket.IO connections. The client's own reconnection is used, and every handshake
- * carries the same query parameters.
+ * carries the same query parameters. The client library is loaded with the first connection,
+ * so that it stays out of the first screen's bundle; handlers given before it has loaded are
+ * attached as soon as it has.
  */
 @Injectable({ providedIn: 'root' })
 export class RealtimeSocket {
+  private readonly log = inject(DiagnosticLog);
+
   connect(url: string, query: Readonly<Record<string, string>>): RealtimeConnection {
-    const socket: Socket = io(url, { query: { ...query }, reconnection: true });
-    return {
-      on: (event, handler) => {
-        socket.off(event);
-        socket.on(event, (record: unknown) => handler(record));
+    const handlers = new Map<string, (record: unknown) => void>();
+    let attach: (event: string, handler: (record: unknown) => void) => void = (event, handler) =>
+      handlers.set(event, handler);
+    import('socket.io-client').then(
+      ({ io }) => {
+        const socket = io(url, { query: { ...query }, reconnection: true });
+        attach = (event, handler) => {
+          // One handler per event, whatever the caller does.
+          socket.off(event);
+          socket.on(event, (record: unknown) => handler(record));
+        };
+        for (const [event, handler] of handlers) attach(event, handler);
+        handlers.clear();
       },
-    };
+      (error: unknown) => this.log.error('realtime client did not load', error),
+    );
+    return { on: (event, handler) => attach(event, handler) };
   }
 }

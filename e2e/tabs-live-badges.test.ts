@@ -1,0 +1,132 @@
+import { Page } from '@playwright/test';
+import { resetServer, memberId, setBadges } from '../server/test-control-client';
+import { environment } from '../src/environments/environment';
+import { sealEnvelope } from '../src/services/crypto/envelope';
+import { expect, test } from './support/fixtures';
+import { API_URL } from './support/ports';
+
+const PASSWORD = 'velmo-demo';
+const B = 'demo2@example.com';
+const A = 'demo1@example.com';
+const C = 'member20@example.com';
+
+/** Another member's client at work: one credentialed request, enciphered as every client does. */
+async function actAs(userid: number, path: string, record: Record<string, unknown>) {
+  const data = await sealEnvelope(
+    { ...record, userid, password: PASSWORD, apiVersion: 2, platform: 'emulator' },
+    environment.requestKey,
+    environment.requestIv,
+  );
+  const response = await fetch(API_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: 'data=' + encodeURIComponent(data),
+  });
+  const answer = (await response.json()) as { result?: unknown };
+  expect(answer.result, `${path} as ${userid}`).toBe(true);
+}
+
+async function logIn(page: Page, email: string) {
+  await page.goto('/');
+  const login = page.locator('page-index');
+  await login.getByLabel('email').fill(email);
+  await login.getByLabel('password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page).toHaveURL(/\/tabs\/search$/);
+}
+
+function tabs(page: Page) {
+  const tab = (name: string) => page.locator(`ion-tab-button#tab-button-${name}`);
+  return {
+    tab,
+    badge: (name: string) => tab(name).locator('ion-badge'),
+  };
+}
+
+test.beforeEach(async () => {
+  await resetServer(API_URL);
+});
+
+test('badges start from the server and move live, counting each member once', async ({ page }) => {
+  const [a, b, c] = await Promise.all([A, B, C].map((email) => memberId(API_URL, email)));
+  // Start counts chosen here, so the live rises are plain to see: 2 likes and 1 visit, and one
+  // unread conversation with somebody other than A.
+  await setBadges(API_URL, b, {
+    notify: 2,
+    visits: 1,
+    friends: 0,
+    favorites: 0,
+    messages: 1,
+    messages_ids: [c],
+  });
+  // Start the socket wait before the page can open it.
+  const socketOpen = page.waitForEvent('websocket', (ws) => ws.url().includes('/socket.io/'));
+  await logIn(page, B);
+  const { badge } = tabs(page);
+  await expect(badge('activity')).toHaveText('3');
+  await expect(badge('messages')).toHaveText('1');
+  await socketOpen;
+
+  // A was a favourite of B already in the demo community; take it back first, unseen by B.
+  await actAs(a, '/send/favorite', { receiver: b, action: false });
+  await actAs(a, '/profile', { profileid: b, locale: 'en_GB' });
+  await expect(badge('activity')).toHaveText('4');
+  await actAs(a, '/send/favorite', { receiver: b, action: true });
+  await expect(badge('activity')).toHaveText('5');
+  await actAs(a, '/messages/send', { profileid: b, message: 'ciao B' });
+  await expect(badge('messages')).toHaveText('2');
+
+  // The same member again: a second visit and a second message count for nothing.
+  await actAs(a, '/profile', { profileid: b, locale: 'en_GB' });
+  await actAs(a, '/messages/send', { profileid: b, message: 'are you there?' });
+  // A later visit from someone else shows the channel still delivers, after the repeats.
+  await actAs(c, '/profile', { profileid: b, locale: 'en_GB' });
+  await expect(badge('activity')).toHaveText('6');
+  await expect(badge('messages')).toHaveText('2');
+
+  if (process.env['VELMO_SCREENSHOTS'] === '1') {
+    // The home tab's own list, when it has come, makes the picture of a lived-in shell.
+    await page
+      .locator('page-search article img')
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+    await page.screenshot({ path: 'docs/screenshots/tabs.png' });
+  }
+});
+
+test('six named tabs; a root is created on first selection and loads on each', async ({ page }) => {
+  const b = await memberId(API_URL, B);
+  await setBadges(API_URL, b, {
+    notify: 0,
+    visits: 0,
+    friends: 0,
+    favorites: 0,
+    messages: -1,
+    messages_ids: [],
+  });
+  await logIn(page, B);
+  const { tab, badge } = tabs(page);
+  const bar = page.locator('ion-tab-bar');
+  await expect(bar.getByRole('tab')).toHaveCount(6);
+  for (const name of ['home', 'messages', 'Velmo game', 'gallery', 'activity', 'my profile']) {
+    await expect(bar.getByRole('tab', { name, exact: true })).toBeVisible();
+  }
+  // Zero counts and a negative unread count show no badge at all.
+  await expect(badge('activity')).toHaveCount(0);
+  await expect(badge('messages')).toHaveCount(0);
+  await expect(page.locator('page-messages')).toHaveCount(0);
+
+  const loads = page.locator('page-messages ion-content');
+  await tab('messages').click();
+  await expect(page).toHaveURL(/\/tabs\/messages$/);
+  await expect(loads).toHaveAttribute('data-loads', '1');
+  await tab('game').click();
+  await expect(page.locator('page-game ion-content')).toHaveAttribute('data-loads', '1');
+  await tab('messages').click();
+  await expect(loads).toHaveAttribute('data-loads', '2');
+  await expect(page.locator('page-messages')).toHaveCount(1);
+  // The bar stays at the bottom of the phone screen.
+  const box = await bar.boundingBox();
+  expect(box && Math.round(box.y + box.height)).toBe(844);
+});
