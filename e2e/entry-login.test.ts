@@ -1,0 +1,109 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** The reference server's seeded demo member. */
+const DEMO = { email: 'demo1@example.com', password: 'velmo-demo' };
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/index$/);
+  const screen = page.locator('page-index');
+  await expect(screen.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+  return screen;
+}
+
+test('a demo member logs in and lands in the main tabs after the restart', async ({ page }) => {
+  const screen = await openLogin(page);
+  await expect(screen.getByRole('img', { name: 'Velmo' })).toBeVisible();
+  if (process.env['VELMO_SCREENSHOTS'] === '1') {
+    await expect(screen.locator('img.index-background')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: 'docs/screenshots/login.png' });
+  }
+  await screen.getByLabel('email').fill(DEMO.email);
+  await screen.getByLabel('password').fill(DEMO.password);
+  const restart = page.waitForEvent('framenavigated');
+  await screen.getByRole('button', { name: 'LOG IN' }).click();
+  await restart;
+  await expect(page).toHaveURL(/\/tabs/);
+  await expect(page.locator('page-tabs')).toBeVisible();
+});
+
+test("the keyboard's go key sends the login too", async ({ page }) => {
+  const screen = await openLogin(page);
+  await screen.getByLabel('email').fill(DEMO.email);
+  await screen.getByLabel('password').fill(DEMO.password);
+  await screen.getByLabel('password').press('Enter');
+  await expect(page).toHaveURL(/\/tabs/);
+});
+
+test('a wrong password shows the fixed alert and keeps what was typed', async ({ page }) => {
+  const screen = await openLogin(page);
+  await screen.getByLabel('email').fill(DEMO.email);
+  await screen.getByLabel('password').fill('not-the-password');
+  await screen.getByRole('button', { name: 'LOG IN' }).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Unable to log in');
+  await expect(alert.locator('.alert-sub-title')).toHaveText('Incorrect password or email');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await expect(page).toHaveURL(/\/index$/);
+  await expect(screen.getByLabel('email')).toHaveValue(DEMO.email);
+  await expect(screen.getByLabel('password')).toHaveValue('not-the-password');
+});
+
+test('the recovery button follows the e-mail rule, and the login text survives the switch', async ({
+  page,
+}) => {
+  const screen = await openLogin(page);
+  await screen.getByLabel('email').fill('typed@example.com');
+  await screen.getByRole('button', { name: 'forgot your password?' }).click();
+
+  const recover = screen.getByRole('button', { name: 'PASSWORD RECOVERY' });
+  await expect(recover).toBeDisabled();
+  const address = screen.getByLabel('email');
+  for (const [typed, enabled] of [
+    ['anna@example.online', false],
+    ['Anna@example.com', false],
+    ['anna@localhost', false],
+    ['anna@example.com:123456', false],
+    ['anna@example.it', true],
+    ['anna@192.168.1.20', true],
+    ['anna@example.com:12345', true],
+  ] as const) {
+    await address.fill(typed);
+    if (enabled) await expect(recover, typed).toBeEnabled();
+    else await expect(recover, typed).toBeDisabled();
+  }
+
+  // A known address: the request works and the screen stays as it is.
+  await address.fill(DEMO.email);
+  const lost = page.waitForResponse((response) => response.url().endsWith('/lostpassword'));
+  await recover.click();
+  await lost;
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(recover).toBeVisible();
+
+  await screen.getByRole('button', { name: 'go back to login' }).click();
+  await expect(screen.getByLabel('email')).toHaveValue('typed@example.com');
+});
+
+test('recovery for an unknown address shows the server\'s reason under "error"', async ({
+  page,
+}) => {
+  // The error texts are looked up 2 s after start: move the page's clock past that.
+  await page.clock.install();
+  const screen = await openLogin(page);
+  await page.clock.fastForward(2000);
+  await screen.getByRole('button', { name: 'forgot your password?' }).click();
+  await screen.getByLabel('email').fill('nobody-here@example.com');
+  await screen.getByRole('button', { name: 'PASSWORD RECOVERY' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('error');
+  await expect(alert.locator('.alert-sub-title')).toHaveText(
+    "The e-mail addresses you've provided is incorrect",
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+});

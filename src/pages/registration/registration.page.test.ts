@@ -1,0 +1,260 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { AppRestart } from '../../platform/app-restart';
+import { ActionService } from '../../services/action.service';
+import { openEnvelope } from '../../services/crypto/envelope';
+import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
+import { TEST_TRANSLATIONS } from '../../testing/fake-translate-loader';
+import { FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
+import { RegistrationPage } from './registration.page';
+
+class EnglishTexts implements TranslateLoader {
+  getTranslation(): Observable<TranslationObject> {
+    return of({
+      ...TEST_TRANSLATIONS['en'],
+      translate_index_rec_a1: 'go back to <strong>login</strong>',
+    });
+  }
+}
+
+const COUNTRIES = JSON.stringify({
+  result: true,
+  countries: [
+    { countrycode: 'IT', name: 'Italy' },
+    { countrycode: 'GB', name: 'United Kingdom' },
+  ],
+  myCountry: 'GB',
+});
+
+async function sent(post: PostedForm): Promise<Record<string, unknown>> {
+  const data = FakeFormPost.fields(post)['data'];
+  return (await openEnvelope(data, TEST_SETTINGS.requestKey, TEST_SETTINGS.requestIv)) as Record<
+    string,
+    unknown
+  >;
+}
+
+async function setUp(countries = COUNTRIES) {
+  const alertError_ok = vi.fn(async () => undefined);
+  const restart = vi.fn();
+  const nav = { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  const fakes = setUpFakes({
+    providers: [
+      { provide: TranslateLoader, useClass: EnglishTexts },
+      { provide: ActionService, useValue: { alertError_ok } },
+      { provide: AppRestart, useValue: { restart } },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  fakes.http.answers.set('/getcountrylist', countries);
+  const fixture = TestBed.createComponent(RegistrationPage);
+  fixture.detectChanges();
+  await flush();
+  const page = fixture.componentInstance;
+  const posted = (path: string) => fakes.http.posts.filter((post) => post.url.endsWith(path));
+  const submit = () =>
+    [...fixture.nativeElement.querySelectorAll('ion-button')].find((b: HTMLElement) =>
+      b.textContent?.includes('REGISTRATI ORA'),
+    ) as HTMLIonButtonElement;
+  const submitEnabled = async () => {
+    await fixture.whenStable();
+    return !submit().disabled;
+  };
+  /** What a member fills in after the presets: address, password and a picked city. */
+  const fillIn = () => {
+    page.registrationForm.patchValue({ email: 'anna@example.com', password: 'pw' });
+    page.autocompleteCitySelected(5, 'London');
+  };
+  return { fakes, fixture, page, alertError_ok, restart, nav, posted, submitEnabled, fillIn };
+}
+
+describe('RegistrationPage', () => {
+  beforeEach(() => vi.useFakeTimers(FAKE_TIMERS));
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the countries in the stored language and takes the country the server guesses', async () => {
+    const { page, posted } = await setUp();
+    expect(await sent(posted('/getcountrylist')[0])).toEqual({
+      locale: 'en_GB',
+      apiVersion: 2,
+      platform: 'emulator',
+    });
+    expect(page.listCountry().map((c) => c.countrycode)).toEqual(['IT', 'GB']);
+    expect(page.registrationForm.controls.countryCode.value).toBe('GB');
+  });
+
+  it('offers no country after a failed country list, and cannot be completed', async () => {
+    const { page, submitEnabled, fillIn } = await setUp('{"result":false}');
+    await vi.advanceTimersByTimeAsync(500);
+    fillIn();
+    expect(page.listCountry()).toEqual([]);
+    expect(await submitEnabled()).toBe(false);
+  });
+
+  it('presets sex, age, the women box and the terms 500 ms after the platform is ready', async () => {
+    const { page, submitEnabled, fillIn } = await setUp();
+    expect(await submitEnabled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(page.registrationForm.controls.sex.value).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.registrationForm.getRawValue()).toMatchObject({
+      sex: 'm',
+      age: 18,
+      sexpref_f: true,
+      sexpref_m: null,
+      sexpref_c: null,
+      policy: true,
+    });
+    // Still missing: address, password and a picked city.
+    expect(await submitEnabled()).toBe(false);
+    fillIn();
+    expect(await submitEnabled()).toBe(true);
+    page.registrationForm.controls.policy.setValue(false);
+    expect(await submitEnabled()).toBe(false);
+  });
+
+  it('asks for cities from the third character on, and any change voids the pick', async () => {
+    const { fakes, page, posted, submitEnabled, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(500);
+    fakes.http.answers.set(
+      '/autocompletecity',
+      '{"result":true,"cities":[{"idCity":5,"cityName":"London"}]}',
+    );
+    await page.autocompleteCity('L');
+    await page.autocompleteCity('Lo');
+    expect(posted('/autocompletecity')).toHaveLength(0);
+    await page.autocompleteCity('Lon');
+    expect(await sent(posted('/autocompletecity')[0])).toMatchObject({
+      countryCode: 'GB',
+      search: 'Lon',
+    });
+    expect(page.cityAutocompleteFlag()).toBe(true);
+    expect(page.listAutocompleteCity()).toEqual([{ idCity: 5, cityName: 'London' }]);
+
+    fillIn();
+    expect(page.cityAutocompleteFlag()).toBe(false);
+    expect(page.cityName()).toBe('London');
+    expect(await submitEnabled()).toBe(true);
+    void page.autocompleteCity('Londo');
+    expect(await submitEnabled()).toBe(false);
+  });
+
+  it('shows whichever suggestion answer arrives last, and an answer without cities as empty', async () => {
+    const { fakes, page } = await setUp();
+    const waiting: ((text: string) => void)[] = [];
+    fakes.http.answers.set(
+      '/autocompletecity',
+      () => new Promise((resolve) => waiting.push(resolve)),
+    );
+    const first = page.autocompleteCity('Rom');
+    const second = page.autocompleteCity('Roma');
+    while (waiting.length < 2) await flush(1);
+    waiting[1]('{"result":true,"cities":[{"idCity":2,"cityName":"Roma"}]}');
+    await second;
+    waiting[0](
+      '{"result":true,"cities":[{"idCity":2,"cityName":"Roma"},{"idCity":9,"cityName":"Romano"}]}',
+    );
+    await first;
+    expect(page.listAutocompleteCity().map((c) => c.cityName)).toEqual(['Roma', 'Romano']);
+
+    fakes.http.answers.set('/autocompletecity', '{"result":false,"error":"X"}');
+    await page.autocompleteCity('Romx');
+    expect(page.listAutocompleteCity()).toEqual([]);
+    expect(page.cityAutocompleteFlag()).toBe(true);
+  });
+
+  it('keeps the list as it was when the suggestions cannot be fetched', async () => {
+    const { fakes, page } = await setUp();
+    fakes.http.answers.set(
+      '/autocompletecity',
+      '{"result":true,"cities":[{"idCity":2,"cityName":"Roma"}]}',
+    );
+    await page.autocompleteCity('Rom');
+    fakes.http.answers.set('/autocompletecity', {
+      status: 502,
+      statusText: '',
+      url: null,
+      message: 'down',
+    });
+    await page.autocompleteCity('Roma');
+    expect(page.listAutocompleteCity()).toEqual([{ idCity: 2, cityName: 'Roma' }]);
+  });
+
+  it('signs up with the stored language and an empty os, then enters like a login', async () => {
+    const { fakes, page, posted, restart, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(500);
+    fillIn();
+    fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
+
+    await page.formRegistrationOnSubmit();
+    expect(await sent(posted('/signup')[0])).toEqual({
+      sex: 'm',
+      age: 18,
+      sexpref_f: true,
+      email: 'anna@example.com',
+      password: 'pw',
+      countryCode: 'GB',
+      idCity: 5,
+      policy: true,
+      locale: 'en_GB',
+      os: '',
+      sexPreferences: 'f',
+      apiVersion: 2,
+      platform: 'emulator',
+    });
+    await flush();
+    expect(fakes.engine.data.get('userid')).toBe('77');
+    expect(fakes.keyring.data.get('userpwd')).toBe('pw');
+    expect(fakes.engine.data.get('userlang')).toBe('en_GB');
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the screen and its values after an address that is taken', async () => {
+    const { fakes, page, alertError_ok, restart, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(2000);
+    fillIn();
+    const before = page.registrationForm.getRawValue();
+    fakes.http.answers.set('/signup', '{"result":false,"error":"REG_001"}');
+
+    await page.formRegistrationOnSubmit();
+    expect(alertError_ok).toHaveBeenCalledExactlyOnceWith(
+      'error',
+      'Sorry, this email address belongs to an existing account.',
+    );
+    expect(page.registrationForm.getRawValue()).toEqual(before);
+    expect(fakes.engine.data.has('userid')).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('does not enter the tabs of nobody when the answer carries no id', async () => {
+    const { fakes, page, alertError_ok, restart, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(500);
+    fillIn();
+    fakes.http.answers.set('/signup', '{"result":"ok"}');
+    await page.formRegistrationOnSubmit();
+    await flush();
+    expect(fakes.engine.data.has('userid')).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect(alertError_ok).toHaveBeenCalledExactlyOnceWith('error', 'error');
+  });
+
+  it('goes back to the login screen, and opens the terms on top', async () => {
+    const { fixture, page, nav } = await setUp();
+    await fixture.whenStable();
+    const back = fixture.nativeElement.querySelector('.reg-back') as HTMLElement;
+    expect(back.getAttribute('aria-label')).toBe('go back to login');
+    back.click();
+    expect(nav.pop).toHaveBeenCalledOnce();
+    page.goToTCPolicy();
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/tc_policy');
+  });
+
+  it('sets no presets once the screen is gone', async () => {
+    const { fixture, page } = await setUp();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.registrationForm.controls.sex.value).toBeNull();
+  });
+});
