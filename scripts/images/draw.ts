@@ -50,7 +50,7 @@ function save(path: string, canvas: Canvas): void {
 
 /** The word mark: a heart and the letters V E L M O drawn as round-ended strokes. */
 function logo(): Canvas {
-  const canvas = new Canvas(480, 150);
+  const canvas = new Canvas(510, 150);
   const heartShape = heart(68, 78, 50);
   canvas.fill(heartShape, (_x, y) => mix(PINK, RASPBERRY, (y - 30) / 90), 1, [10, 20, 130, 140]);
   canvas.fill(heart(54, 62, 12), WHITE, 0.35, [35, 40, 75, 85]);
