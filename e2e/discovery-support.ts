@@ -1,0 +1,115 @@
+import { Locator, Page } from '@playwright/test';
+import { environment } from '../src/environments/environment';
+import { sealEnvelope } from '../src/services/crypto/envelope';
+import { expect } from './support/fixtures';
+import { API_URL } from './support/ports';
+
+export const PASSWORD = 'velmo-demo';
+export const DEMO1 = 'demo1@example.com';
+
+export interface ListedMember {
+  readonly userid: number;
+  readonly username: string;
+  readonly friend: number;
+  readonly favorite: boolean;
+}
+
+export interface SearchAnswer {
+  readonly profiles: ListedMember[];
+  readonly users: number[];
+}
+
+/** Another member's client, or the test looking at the server's state: one credentialed call. */
+export async function actAs<T = Record<string, unknown>>(
+  userid: number,
+  path: string,
+  record: Record<string, unknown>,
+): Promise<T> {
+  const data = await sealEnvelope(
+    { ...record, userid, password: PASSWORD, apiVersion: 2, platform: 'emulator' },
+    environment.requestKey,
+    environment.requestIv,
+  );
+  const response = await fetch(API_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: 'data=' + encodeURIComponent(data),
+  });
+  const answer = (await response.json()) as T & { result?: unknown };
+  expect(answer.result, `${path} as ${userid}`).toBe(true);
+  return answer;
+}
+
+/** Logs in and hands back the first search answer the home tab received. */
+export async function logIn(page: Page, email = DEMO1): Promise<SearchAnswer> {
+  const search = page.waitForResponse((response) => response.url().endsWith('/search'));
+  await page.goto('/');
+  const login = page.locator('page-index');
+  await login.getByLabel('email').fill(email);
+  await login.getByLabel('password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page).toHaveURL(/\/tabs\/search$/);
+  return (await (await search).json()) as SearchAnswer;
+}
+
+export function searchContent(page: Page): Locator {
+  return page.locator('page-search ion-content');
+}
+
+/** The card of the list's entry at `index` (it must be near the visible part). */
+export function card(page: Page, index: number): Locator {
+  return page.locator(`page-search .slot[data-index="${index}"]`);
+}
+
+/** The cards in the page now: list position and name. */
+export async function shownCards(page: Page): Promise<[number, string][]> {
+  return page
+    .locator('page-search .slot')
+    .evaluateAll((slots) =>
+      slots.map(
+        (slot) =>
+          [
+            Number(slot.getAttribute('data-index')),
+            slot.querySelector('.name')?.textContent ?? '',
+          ] as [number, string],
+      ),
+    );
+}
+
+/** Scrolls the list down in steps and gathers every card met, until `count` are known. */
+export async function walkList(page: Page, count: number): Promise<Map<number, string>> {
+  const seen = new Map<number, string>();
+  const content = searchContent(page);
+  for (let step = 0; step < 400 && seen.size < count; step++) {
+    for (const [at, name] of await shownCards(page)) seen.set(at, name);
+    if (seen.size >= count) break;
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 350, 0));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  return seen;
+}
+
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await searchContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+export async function scrollListTo(page: Page, y: number): Promise<void> {
+  await searchContent(page).evaluate(
+    (el, to) => (el as HTMLIonContentElement).scrollToPoint(0, to, 0),
+    y,
+  );
+}
+
+/** Opens the profile of the list's entry at `index` and waits for it to load. */
+export async function openProfile(page: Page, index: number): Promise<Locator> {
+  const loaded = page.waitForResponse((response) => response.url().endsWith('/profile'));
+  await card(page, index).locator('.open').click();
+  await loaded;
+  const profile = page.locator('page-profile').last();
+  await expect(profile.locator('.main-photo')).toBeVisible();
+  return profile;
+}
+
+export function alertBox(page: Page): Locator {
+  return page.locator('ion-alert').last();
+}
