@@ -15,6 +15,7 @@ async function openLogin(page: Page) {
 test('a demo member logs in and lands in the main tabs after the restart', async ({ page }) => {
   const screen = await openLogin(page);
   await expect(screen.getByRole('img', { name: 'Velmo' })).toBeVisible();
+  // VELMO_SCREENSHOTS=1 refreshes the README's picture of this screen.
   if (process.env['VELMO_SCREENSHOTS'] === '1') {
     await expect(screen.locator('img.index-background')).toHaveJSProperty('complete', true);
     await page.screenshot({ path: 'docs/screenshots/login.png' });

@@ -43,6 +43,7 @@ test('a new member signs up, picks a suggested city and lands in the main tabs',
   await expect(london).toBeVisible();
   expect(suggestions.length).toBeGreaterThanOrEqual(1);
   await expect(submit).toBeDisabled();
+  // VELMO_SCREENSHOTS=1 refreshes the README's picture of this screen.
   if (process.env['VELMO_SCREENSHOTS'] === '1') {
     await page.screenshot({ path: 'docs/screenshots/registration.png' });
   }

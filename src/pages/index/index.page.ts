@@ -26,9 +26,6 @@ const LOOKED_UP = [
   'translate_error',
 ] as const;
 
-/** Route of the sign-up screen, opened on top of this one. */
-export const REGISTRATION_ROUTE = '/registration';
-
 /** The login screen, with the password recovery box in its place on demand. */
 @Component({
   selector: 'page-index',
@@ -46,6 +43,8 @@ export class IndexPage {
 
   protected readonly texts = lookUpTexts(LOOKED_UP);
 
+  /** The sign-up screen, opened on top of this one. */
+  readonly regPage = '/registration';
   readonly showLogin = signal(true);
   /** Always the other box: exactly one of the two is shown. */
   readonly showRecovery = computed(() => !this.showLogin());
@@ -81,7 +80,7 @@ export class IndexPage {
   }
 
   openRegistration(): void {
-    void this.nav.navigateForward(REGISTRATION_ROUTE);
+    void this.nav.navigateForward(this.regPage);
   }
 
   async formLoginOnSubmit(): Promise<void> {
