@@ -8,6 +8,7 @@ import {
   alertBox,
   logIn,
   openProfile,
+  screenshotIfAsked,
   walkList,
 } from './discovery-support';
 import { expect, test } from './support/fixtures';
@@ -55,6 +56,8 @@ test('a profile shows its details and photos, and a photo like counts', async ({
   const profile = await openListed(page, at);
   await expect(profile.locator('ion-title')).toHaveText(member.username);
   await expect(profile.locator('.summary')).toContainText('years old');
+  await expect(profile.locator('.photos .photo img').first()).toBeVisible();
+  await screenshotIfAsked(page, 'docs/screenshots/profile.png');
   await profile.getByRole('button', { name: 'profile information' }).click();
   await expect(profile.locator('.details dt')).toHaveCount(7);
   await expect(profile.locator('.details .sex-preferences')).not.toBeEmpty();

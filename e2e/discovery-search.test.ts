@@ -14,6 +14,7 @@ import {
   logIn,
   scrollListTo,
   scrollListToEnd,
+  screenshotIfAsked,
   walkList,
 } from './discovery-support';
 import { expect, test } from './support/fixtures';
@@ -43,6 +44,8 @@ test('the home tab lists ten members, scrolling brings ten more, a new selection
   expect(first.profiles).toHaveLength(10);
   expect(first.users.length).toBeGreaterThan(20);
   const names = first.profiles.map((member) => member.username);
+  await expect(card(page, 0).locator('.name')).toHaveText(names[0]);
+  await screenshotIfAsked(page, 'docs/screenshots/search.png');
   const next = page.waitForResponse((response) => response.url().endsWith('/profiles'));
   const seen = await walkList(page, 10);
   expect([...seen].sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(names);

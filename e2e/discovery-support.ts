@@ -107,9 +107,27 @@ export async function openProfile(page: Page, index: number): Promise<Locator> {
   await loaded;
   const profile = page.locator('page-profile').last();
   await expect(profile.locator('.main-photo')).toBeVisible();
+  // The push has finished once the list below is put away.
+  await expect(page.locator('page-search')).toHaveClass(/ion-page-hidden/);
   return profile;
 }
 
 export function alertBox(page: Page): Locator {
   return page.locator('ion-alert').last();
+}
+
+/** With VELMO_SCREENSHOTS=1, a picture of the screen once its pictures have loaded. */
+export async function screenshotIfAsked(page: Page, path: string): Promise<void> {
+  if (process.env['VELMO_SCREENSHOTS'] !== '1') return;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) =>
+          images.every((image) => !image.checkVisibility() || (image as HTMLImageElement).complete),
+        ),
+    )
+    .toBe(true);
+  await page.screenshot({ path });
 }
