@@ -28,7 +28,7 @@ function listen(server: Server, port: number): Promise<void> {
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  buildClient('www-bench-search', {
+  buildClient('www-bench/search', {
     ...process.env,
     VELMO_BOOTSTRAP_URL: `${api}/getdomain`,
     VELMO_DEFAULT_DOMAIN: `.1:${BASE + 10}`,
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     listen(app.realtime, BASE + 11),
     listen(app.photos, BASE + 12),
   ]);
-  const client = createStaticServer('www-bench-search');
+  const client = createStaticServer('www-bench/search');
   await listen(client, BASE);
 
   const browser = await chromium.launch({ executablePath });
