@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LiveMemberId } from '../models/live-event-record';
 import { EventBus } from '../platform/event-bus';
-import { sameMemberId } from './member-id-match';
+import { sameMember } from '../models/member-id';
 
 /**
  * The unread count behind the messages tab, the members whose messages are unread, and the
@@ -26,7 +26,7 @@ export class MessagesProvider {
 
   remove_message(id: LiveMemberId): void {
     this.messages_n -= 1;
-    this.messages_arr = this.messages_arr.filter((entry) => !sameMemberId(entry, id));
+    this.messages_arr = this.messages_arr.filter((entry) => !sameMember(entry, id));
     this.bus.publish('messages:refreshBadge');
   }
 }

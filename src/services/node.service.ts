@@ -5,7 +5,7 @@ import { DiagnosticLog } from '../platform/diagnostic-log';
 import { EventBus } from '../platform/event-bus';
 import { RealtimeConnection, RealtimeSocket } from '../platform/realtime-socket';
 import { ActivitiesProvider } from '../providers/activities.provider';
-import { holdsMemberId, sameMemberId } from '../providers/member-id-match';
+import { holdsMember, sameMember } from '../models/member-id';
 import { MessagesProvider } from '../providers/messages.provider';
 import { sealSocketId } from './crypto/envelope';
 
@@ -59,7 +59,7 @@ export class NodeService {
     for (const [event, list, topic] of ACTIVITY_EVENTS) {
       connection.on(event, (record) => {
         if (!isLiveEvent(record)) return;
-        if (holdsMemberId(this.activities[list], record.from)) return;
+        if (holdsMember(this.activities[list], record.from)) return;
         this.bus.publish(topic, record);
       });
     }
@@ -69,10 +69,10 @@ export class NodeService {
   }
 
   private privateMessage(record: LiveEventRecord): void {
-    if (sameMemberId(record.from, this.userid)) return;
-    if (sameMemberId(record.from, this.messages.currentConversation)) {
+    if (sameMember(record.from, this.userid)) return;
+    if (sameMember(record.from, this.messages.currentConversation)) {
       this.bus.publish('messages:conversation', record);
-    } else if (!holdsMemberId(this.messages.messages_arr, record.from)) {
+    } else if (!holdsMember(this.messages.messages_arr, record.from)) {
       this.bus.publish('messages:new_message', record);
     }
     this.bus.publish('messages:list', record);
@@ -83,5 +83,5 @@ export class NodeService {
 function isLiveEvent(record: unknown): record is LiveEventRecord {
   if (typeof record !== 'object' || record === null) return false;
   const from = (record as { from?: unknown }).from;
-  return sameMemberId(from, from);
+  return sameMember(from, from);
 }

@@ -1,4 +1,4 @@
-import { holdsMemberId, sameMemberId } from './member-id-match';
+import { holdsMember, sameMember } from './member-id';
 
 describe('member ids compared by value', () => {
   it.each([
@@ -17,13 +17,13 @@ describe('member ids compared by value', () => {
     [4.2, '4.2', false],
     [{ id: 42 }, 42, false],
   ])('%j and %j: %s', (a, b, same) => {
-    expect(sameMemberId(a, b)).toBe(same);
-    expect(sameMemberId(b, a)).toBe(same);
+    expect(sameMember(a, b)).toBe(same);
+    expect(sameMember(b, a)).toBe(same);
   });
 
   it('finds an id held as text when asked with a number, and conversely', () => {
-    expect(holdsMemberId(['7', 42], '42')).toBe(true);
-    expect(holdsMemberId(['7', 42], 7)).toBe(true);
-    expect(holdsMemberId([undefined], 7)).toBe(false);
+    expect(holdsMember(['7', 42], '42')).toBe(true);
+    expect(holdsMember(['7', 42], 7)).toBe(true);
+    expect(holdsMember([undefined], 7)).toBe(false);
   });
 });
