@@ -160,6 +160,25 @@ describe('AjaxService.request', () => {
     expect(fakes.logged).toHaveLength(1);
   });
 
+  it('sends requests in the order made even when the cipher finishes them out of order', async () => {
+    const { fakes, ajax } = await setUp();
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    let calls = 0;
+    // The first record's cipher is slow, the second's fast.
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
+      const slow = calls++ === 0;
+      const result = await encrypt(...args);
+      if (slow) await new Promise((resolve) => setImmediate(resolve));
+      return result;
+    });
+    void ajax.request('/send/favorite', { receiver: 7, action: false }, true);
+    void ajax.request('/send/favorite', { receiver: 7, action: true }, true);
+    await vi.waitFor(() => expect(fakes.http.posts).toHaveLength(2));
+    expect((await sent(fakes, 0))['action']).toBe(false);
+    expect((await sent(fakes, 1))['action']).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('uses the staging stem when prodMode is false, the bootstrap address stays', async () => {
     const fakes = setUpFakes({
       store: { userid: '1' },

@@ -30,6 +30,8 @@ export class AjaxService {
   lastParams?: Record<string, unknown>;
   lastUrl?: string;
   readonly headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+  /** The envelope of the latest request; the next one waits for it (see `sealInOrder`). */
+  private sealing: Promise<unknown> = Promise.resolve();
 
   /** Settles the domain suffix for the run; completes whether the request worked or not. */
   async getDomain(): Promise<void> {
@@ -135,13 +137,24 @@ export class AjaxService {
     params: Record<string, unknown>,
   ): Promise<T | FailedAnswer | undefined> {
     try {
-      const body = await this.cryptParams(params);
+      const body = await this.sealInOrder(params);
       const text = await this.poster.post(this.getCompleteUrl(path), body, this.headers);
       return this.parseResponse<T>(parseJson(text));
     } catch (failure: unknown) {
       this.parseError(failure);
       return undefined;
     }
+  }
+
+  /**
+   * Enciphering takes a different time for each record, so without this a quick second tap
+   * (favourite off, then on again) could leave before the first and the server would keep the
+   * wrong state. Requests leave in the order they were made; answers still come as they come.
+   */
+  private sealInOrder(params: Record<string, unknown>): Promise<string> {
+    const body = this.sealing.then(() => this.cryptParams(params));
+    this.sealing = body.catch(() => undefined);
+    return body;
   }
 }
 
