@@ -258,6 +258,29 @@ describe('SearchPage paging', () => {
     expect(fakes.http.posts.filter((p) => p.url.endsWith('/profiles'))).toHaveLength(0);
   });
 
+  it.each([
+    ['while the new search is still awaited', () => new Promise<string>(() => undefined)],
+    ['after the new search failed', async () => '{"result":false}'],
+  ])('a scroll %s pages nothing of the list that was replaced', async (_case, nextAnswer) => {
+    const { page, fakes, loading, bus } = await open();
+    answerSearch(fakes, members(1, 10), ids(25));
+    answerProfilesByIds(fakes);
+    await startAndWait(page, bus, 10);
+    fakes.http.answers.set('/search', nextAnswer);
+    bus.publish('tabs:search');
+    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await vi.waitFor(() =>
+      expect(fakes.http.posts.filter((p) => p.url.endsWith('/search'))).toHaveLength(2),
+    );
+    await flush();
+    const scroll = control();
+    await page.infinite(scroll);
+    expect(scroll.complete).toHaveBeenCalledOnce();
+    expect(fakes.http.posts.filter((p) => p.url.endsWith('/profiles'))).toHaveLength(0);
+    expect(page.profiles()).toEqual([]);
+    expect(loading.show).toHaveBeenCalledTimes(2);
+  });
+
   it('appends nothing after a failed page and still ends the scroll load', async () => {
     const { page, fakes, bus } = await open();
     answerSearch(fakes, members(1, 10), ids(25));

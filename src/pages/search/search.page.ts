@@ -254,6 +254,8 @@ export class SearchPage {
 
   private freshList(records: ProfileRecord[]): void {
     this.profiles.set(records);
+    // The earlier list's pager would page its ids into this one; the new answer brings its own.
+    this.pager = undefined;
     this.scrollTop = 0;
     void this.contentElement()?.scrollToTop?.(0);
     this.updateWindow();
