@@ -125,6 +125,9 @@ test('a message the server refused is offered again and then arrives', async ({ 
   await alertBox(page).getByRole('button', { name: 'send' }).click();
   // The same text comes back, under the error title, ready to be sent again.
   await expect(alertBox(page).locator('.alert-title')).toHaveText('error');
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(
+    'Your message was not sent. Send it again?',
+  );
   await expect(alertBox(page).locator('input')).toHaveValue('see you tomorrow');
   await clearFailures(API_URL);
   const sent = page.waitForResponse((response) => response.url().endsWith('/messages/send'));

@@ -68,6 +68,7 @@ export const SECTIONS = [
       'translate_messages_newmex',
       'translate_messages_empty',
       'translate_messages_writemex',
+      'translate_messages_notsent',
     ],
   ],
   [

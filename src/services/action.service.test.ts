@@ -17,6 +17,7 @@ const ENGLISH = {
   translate_send: 'send',
   translate_cancel: 'cancel',
   translate_error: 'error',
+  translate_messages_notsent: 'Your message was not sent. Send it again?',
 };
 
 interface AlertButton {
@@ -29,6 +30,7 @@ const CHANNEL_FIELDS = ['userid', 'password', 'apiVersion', 'platform'];
 
 interface AlertOptions {
   header?: string;
+  subHeader?: string;
   message?: string;
   inputs?: {
     name?: string;
@@ -183,7 +185,9 @@ describe('message alert', () => {
     fakes.http.answers.set('/messages/send', answer);
     alerts.press('send', { message: '  see you <3  ' });
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(2));
-    expect(alerts.last().header).toBe('error');
+    expect(alerts.last()).toEqual(
+      expect.objectContaining({ header: 'error', message: ENGLISH.translate_messages_notsent }),
+    );
     expect(alerts.last().inputs?.[0].value).toBe('see you <3');
     fakes.http.answers.set('/messages/send', '{"result":true}');
     alerts.press('send', { message: alerts.last().inputs?.[0].value });
@@ -233,7 +237,11 @@ describe('flirt alert', () => {
     ]);
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(2));
     expect(alerts.last()).toEqual(
-      expect.objectContaining({ header: 'error', message: ENGLISH.translate_flirt_first }),
+      expect.objectContaining({
+        header: 'error',
+        subHeader: ENGLISH.translate_messages_notsent,
+        message: ENGLISH.translate_flirt_first,
+      }),
     );
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['cancel', 'send']);
   });

@@ -20,7 +20,10 @@ const TEXT_KEYS = [
   'translate_cancel',
 ] as const;
 
-type TextKey = (typeof TEXT_KEYS)[number] | 'translate_error';
+/** Texts of the alert that offers a message the server did not take. */
+const NOT_SENT_KEYS = ['translate_error', 'translate_messages_notsent'] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number] | (typeof NOT_SENT_KEYS)[number];
 
 const FLIRT_KEYS = [
   'translate_flirt_first',
@@ -70,7 +73,9 @@ export class ActionService {
   /** The message alert; `typed` refills the field when a message is offered again. */
   async actionMex(profileid: MemberId, typed = ''): Promise<void> {
     const alert = await this.alerts.create({
-      ...(typed ? { header: this.text('translate_error') } : {}),
+      ...(typed
+        ? { header: this.text('translate_error'), message: this.text('translate_messages_notsent') }
+        : {}),
       inputs: [
         {
           name: 'message',
@@ -137,6 +142,7 @@ export class ActionService {
   private async offerFlirtAgain(profileid: MemberId, sentence: string): Promise<void> {
     const alert = await this.alerts.create({
       header: this.text('translate_error'),
+      subHeader: this.text('translate_messages_notsent'),
       message: sentence,
       buttons: [
         { text: this.text('translate_cancel'), role: 'cancel' },
@@ -165,7 +171,7 @@ export class ActionService {
 
   private readTexts(): void {
     this.translate
-      .get([...TEXT_KEYS, 'translate_error'])
+      .get([...TEXT_KEYS, ...NOT_SENT_KEYS])
       .subscribe((found: Record<string, unknown>) => {
         this.texts = Object.fromEntries(
           Object.entries(found).map(([key, text]) => [key, String(text)]),

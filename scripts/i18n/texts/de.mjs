@@ -52,6 +52,7 @@ export default {
     translate_messages_empty:
       'Hier gibt es noch keine Nachrichten. Lade Fotos und Videos in deine Galerie hoch, um mehr Besucher zu bekommen.',
     translate_messages_writemex: 'schreib hier eine Nachricht...',
+    translate_messages_notsent: 'Deine Nachricht wurde nicht gesendet. Noch einmal senden?',
 
     translate_game_title: 'Velmo-Spiel',
     translate_game_cantplay_nophoto:

@@ -54,6 +54,7 @@ export default {
     translate_messages_empty:
       'No messages here. Get more visits by uploading media contents in your gallery.',
     translate_messages_writemex: 'write a message here...',
+    translate_messages_notsent: 'Your message was not sent. Send it again?',
 
     translate_game_title: 'Velmo game',
     translate_game_cantplay_nophoto:

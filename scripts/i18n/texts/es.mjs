@@ -53,6 +53,7 @@ export default {
     translate_messages_empty:
       'Aquí no hay mensajes. Consigue más visitas subiendo fotos y vídeos a tu galería.',
     translate_messages_writemex: 'escribe un mensaje aquí...',
+    translate_messages_notsent: 'Tu mensaje no se ha enviado. ¿Quieres enviarlo de nuevo?',
 
     translate_game_title: 'Juego Velmo',
     translate_game_cantplay_nophoto:

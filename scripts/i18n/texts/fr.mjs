@@ -58,6 +58,7 @@ export default {
     translate_messages_empty:
       'Aucun message pour le moment. Obtenez plus de visites en ajoutant des photos et des vidéos à votre galerie.',
     translate_messages_writemex: 'écrivez un message ici...',
+    translate_messages_notsent: "Votre message n'a pas été envoyé. L'envoyer à nouveau ?",
 
     translate_game_title: 'Jeu Velmo',
     translate_game_cantplay_nophoto:

@@ -52,6 +52,7 @@ export default {
     translate_messages_empty:
       'Nessun messaggio qui. Ricevi più visite caricando foto e video nella tua galleria.',
     translate_messages_writemex: 'scrivi qui un messaggio...',
+    translate_messages_notsent: 'Il tuo messaggio non è stato inviato. Vuoi inviarlo di nuovo?',
 
     translate_game_title: 'Gioco Velmo',
     translate_game_cantplay_nophoto:

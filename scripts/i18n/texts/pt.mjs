@@ -53,6 +53,7 @@ export default {
     translate_messages_empty:
       'Nenhuma mensagem por aqui. Receba mais visitas enviando fotos e vídeos para a sua galeria.',
     translate_messages_writemex: 'escreva uma mensagem aqui...',
+    translate_messages_notsent: 'Sua mensagem não foi enviada. Enviar de novo?',
 
     translate_game_title: 'Jogo Velmo',
     translate_game_cantplay_nophoto:

@@ -54,6 +54,7 @@ export default {
     translate_messages_empty:
       'Здесь пока нет сообщений. Загрузите фото и видео в свою галерею, чтобы ваш профиль чаще посещали.',
     translate_messages_writemex: 'напишите сообщение...',
+    translate_messages_notsent: 'Ваше сообщение не отправлено. Отправить ещё раз?',
 
     translate_game_title: 'Игра Velmo',
     translate_game_cantplay_nophoto:

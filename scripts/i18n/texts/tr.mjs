@@ -55,6 +55,7 @@ export default {
     translate_messages_empty:
       'Burada henüz mesaj yok. Galerinize fotoğraf ve video yükleyerek daha fazla ziyaret alın.',
     translate_messages_writemex: 'buraya bir mesaj yazın...',
+    translate_messages_notsent: 'Mesajınız gönderilmedi. Yeniden gönderilsin mi?',
 
     translate_game_title: 'Velmo oyunu',
     translate_game_cantplay_nophoto:
