@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { resetServer, memberId, setBadges } from '../server/test-control-client';
+import { memberId, pushEvent, resetServer, setBadges } from '../server/test-control-client';
 import { environment } from '../src/environments/environment';
 import { sealEnvelope } from '../src/services/crypto/envelope';
 import { expect, test } from './support/fixtures';
@@ -9,6 +9,8 @@ const PASSWORD = 'velmo-demo';
 const B = 'demo2@example.com';
 const A = 'demo1@example.com';
 const C = 'member20@example.com';
+/** A sender the demo community does not hold, so nothing of theirs is counted yet. */
+const NEW_SENDER = 987654;
 
 /** Another member's client at work: one credentialed request, enciphered as every client does. */
 async function actAs(userid: number, path: string, record: Record<string, unknown>) {
@@ -76,13 +78,18 @@ test('badges start from the server and move live, counting each member once', as
   await actAs(a, '/messages/send', { profileid: b, message: 'ciao B' });
   await expect(badge('messages')).toHaveText('2');
 
-  // The same member again: a second visit and a second message count for nothing.
+  // The same member again: a second visit and a second message count for nothing. Each repeat
+  // is followed by a new sender's event on the other badge; live events arrive in the order
+  // they were sent, so once that badge has moved the repeat has been handled, and the first
+  // badge must still show what it showed before.
   await actAs(a, '/profile', { profileid: b, locale: 'en_GB' });
+  await pushEvent(API_URL, b, 'private_message', { from: NEW_SENDER, data: { message: 'hi' } });
+  await expect(badge('messages')).toHaveText('3');
+  await expect(badge('activity')).toHaveText('5');
   await actAs(a, '/messages/send', { profileid: b, message: 'are you there?' });
-  // A later visit from someone else shows the channel still delivers, after the repeats.
   await actAs(c, '/profile', { profileid: b, locale: 'en_GB' });
   await expect(badge('activity')).toHaveText('6');
-  await expect(badge('messages')).toHaveText('2');
+  await expect(badge('messages')).toHaveText('3');
 
   if (process.env['VELMO_SCREENSHOTS'] === '1') {
     // The home tab's own list, when it has come, makes the picture of a lived-in shell.
