@@ -1,4 +1,4 @@
-import { friendStep } from './friend-step';
+import { friendIcon, friendStep } from './friend-step';
 
 describe('friendStep', () => {
   it.each([
@@ -12,5 +12,18 @@ describe('friendStep', () => {
     [7, '/send/friendrequest', false, 0],
   ])('state %j sends %s with action %s and shows %i', (before, path, action, after) => {
     expect(friendStep(before)).toEqual({ path, action, after });
+  });
+});
+
+describe('friendIcon', () => {
+  it.each([
+    [0, 'person-add'],
+    [1, 'person'],
+    [2, 'time'],
+    ['0', 'time'],
+    ['1', 'time'],
+    [undefined, 'time'],
+  ])('state %j shows %s', (state, icon) => {
+    expect(friendIcon(state)).toBe(icon);
   });
 });

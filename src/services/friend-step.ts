@@ -14,3 +14,8 @@ export function friendStep(before: unknown): FriendStep {
   if (before === 1) return { path: '/remove/friend', action: false, after: 0 };
   return { path: '/send/friendrequest', action: false, after: 0 };
 }
+
+/** The icon of a friend state, compared as exactly as the action compares it. */
+export function friendIcon(state: unknown): 'person-add' | 'person' | 'time' {
+  return state === 0 ? 'person-add' : state === 1 ? 'person' : 'time';
+}

@@ -43,6 +43,7 @@ import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discover
 import { PhotoRecord } from '../../models/photo-record';
 import { ProfileRecord, asFavorite, bannedIs } from '../../models/profile-record';
 import { AjaxService } from '../../services/ajax.service';
+import { friendIcon } from '../../services/friend-step';
 import { ProfileService } from '../../services/profile.service';
 import { StorageService } from '../../services/storage.service';
 import { CustomTranslateService } from '../../services/translate.service';
@@ -230,9 +231,7 @@ export class ProfilePage {
     return asFavorite(record.favorite);
   }
 
-  protected friendIcon(record: ProfileRecord): string {
-    return record.friend === 0 ? 'person-add' : record.friend === 1 ? 'person' : 'time';
-  }
+  protected readonly friendIcon = friendIcon;
 
   protected choosePhotos(value: unknown): void {
     this.typePhoto.set(value === 'private' ? 'private' : 'all');

@@ -40,6 +40,7 @@ import { MemberId } from '../../models/member-id';
 import { ProfileRecord, asFavorite } from '../../models/profile-record';
 import { EventBus } from '../../platform/event-bus';
 import { AjaxService } from '../../services/ajax.service';
+import { friendIcon } from '../../services/friend-step';
 import { LoadingService } from '../../services/loading.service';
 import { LoadMoreControl, PaginationService } from '../../services/pagination.service';
 import { StorageService } from '../../services/storage.service';
@@ -221,9 +222,7 @@ export class SearchPage {
     return asFavorite(profile.favorite);
   }
 
-  protected friendIcon(profile: ProfileRecord): string {
-    return profile.friend === 0 ? 'person-add' : profile.friend === 1 ? 'person' : 'time';
-  }
+  protected readonly friendIcon = friendIcon;
 
   private settleLanguage(): void {
     const stored = this.storage.userlang;
