@@ -1,4 +1,4 @@
-import { LiveMemberId } from './live-event-record';
+import { MemberId } from './member-id';
 
 /** The answer of `/activities/badges`: the counters' start values. */
 export interface BadgesAnswer {
@@ -9,6 +9,6 @@ export interface BadgesAnswer {
   readonly favorites?: unknown;
   readonly messages?: unknown;
   /** The members with unread messages: a list, or a single id. */
-  readonly messages_ids?: LiveMemberId[] | LiveMemberId;
+  readonly messages_ids?: MemberId[] | MemberId;
   readonly [field: string]: unknown;
 }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { LiveMemberId } from '../models/live-event-record';
+import { MemberId } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
 import { ActivitiesProvider } from './activities.provider';
 
 interface Kind {
-  add(store: ActivitiesProvider, id: LiveMemberId): void;
+  add(store: ActivitiesProvider, id: MemberId): void;
   reset(store: ActivitiesProvider): void;
-  state(store: ActivitiesProvider): [number, LiveMemberId[]];
+  state(store: ActivitiesProvider): [number, MemberId[]];
 }
 
 const KINDS: [string, Kind][] = [

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LiveMemberId } from '../models/live-event-record';
+import { MemberId } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
 
 /**
@@ -12,15 +12,15 @@ export class ActivitiesProvider {
   private readonly bus = inject(EventBus);
 
   visits_n = 0;
-  visits_arr: LiveMemberId[] = [];
+  visits_arr: MemberId[] = [];
   favorites_n = 0;
-  favorites_arr: LiveMemberId[] = [];
+  favorites_arr: MemberId[] = [];
   friendReq_n = 0;
-  friendReq_arr: LiveMemberId[] = [];
+  friendReq_arr: MemberId[] = [];
   notification_n = 0;
-  notification_arr: LiveMemberId[] = [];
+  notification_arr: MemberId[] = [];
 
-  add_visit(id: LiveMemberId): void {
+  add_visit(id: MemberId): void {
     this.visits_n += 1;
     this.visits_arr.push(id);
     this.refresh();
@@ -32,7 +32,7 @@ export class ActivitiesProvider {
     this.refresh();
   }
 
-  add_favorites(id: LiveMemberId): void {
+  add_favorites(id: MemberId): void {
     this.favorites_n += 1;
     this.favorites_arr.push(id);
     this.refresh();
@@ -44,7 +44,7 @@ export class ActivitiesProvider {
     this.refresh();
   }
 
-  add_friendReq(id: LiveMemberId): void {
+  add_friendReq(id: MemberId): void {
     this.friendReq_n += 1;
     this.friendReq_arr.push(id);
     this.refresh();
@@ -56,7 +56,7 @@ export class ActivitiesProvider {
     this.refresh();
   }
 
-  add_notify(id: LiveMemberId): void {
+  add_notify(id: MemberId): void {
     this.notification_n += 1;
     this.notification_arr.push(id);
     this.refresh();

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LiveMemberId } from '../models/live-event-record';
+import { MemberId, sameMember } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
-import { sameMember } from '../models/member-id';
 
 /**
  * The unread count behind the messages tab, the members whose messages are unread, and the
@@ -16,15 +15,15 @@ export class MessagesProvider {
   /** Member ids; the server's start value can also leave a placeholder that matches no id. */
   messages_arr: unknown[] = [];
   /** The member whose conversation is the visible screen; empty text when none is. */
-  currentConversation: LiveMemberId = '';
+  currentConversation: MemberId = '';
 
-  add_message(id: LiveMemberId): void {
+  add_message(id: MemberId): void {
     this.messages_n += 1;
     this.messages_arr.push(id);
     this.bus.publish('messages:refreshBadge');
   }
 
-  remove_message(id: LiveMemberId): void {
+  remove_message(id: MemberId): void {
     this.messages_n -= 1;
     this.messages_arr = this.messages_arr.filter((entry) => !sameMember(entry, id));
     this.bus.publish('messages:refreshBadge');

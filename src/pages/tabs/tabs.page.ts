@@ -15,7 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, mail, notifications, personOutline, pulse, search } from 'ionicons/icons';
 import { BadgesAnswer } from '../../models/badges-answer';
-import { LiveEventRecord, LiveMemberId } from '../../models/live-event-record';
+import { LiveEventRecord } from '../../models/live-event-record';
+import { MemberId } from '../../models/member-id';
 import { BusHandler, EventBus } from '../../platform/event-bus';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { MessagesProvider } from '../../providers/messages.provider';
@@ -162,7 +163,7 @@ export class TabsPage {
 }
 
 /** A handler that hands on the sender of the live event it is given. */
-function bySender(handle: (id: LiveMemberId) => void): BusHandler {
+function bySender(handle: (id: MemberId) => void): BusHandler {
   return (values) => {
     const record = values[0] as LiveEventRecord | undefined;
     if (record?.from !== undefined) handle(record.from);
