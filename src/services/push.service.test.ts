@@ -89,6 +89,17 @@ describe('PushService', () => {
     push.deliver('second');
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(saved()).toHaveLength(2));
+    const tokens = await Promise.all(
+      saved().map(async (post) => {
+        const record = await openEnvelope(
+          FakeFormPost.fields(post)['data'],
+          TEST_SETTINGS.requestKey,
+          TEST_SETTINGS.requestIv,
+        );
+        return (record as { token?: unknown }).token;
+      }),
+    );
+    expect(tokens).toEqual(['first', 'second']);
   });
 
   it('sends nothing when a token arrives while nobody is logged in', async () => {
