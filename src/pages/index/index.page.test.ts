@@ -39,11 +39,12 @@ async function sent(post: PostedForm): Promise<Record<string, unknown>> {
   >;
 }
 
-function setUp() {
+function setUp(store?: Record<string, string>) {
   const alertError_ok = vi.fn(async () => undefined);
   const restart = vi.fn();
   const navigateForward = vi.fn(async () => true);
   const fakes = setUpFakes({
+    store,
     providers: [
       { provide: TranslateLoader, useClass: EntryTexts },
       { provide: ActionService, useValue: { alertError_ok } },
@@ -89,6 +90,18 @@ describe('IndexPage login', () => {
       'set userlang',
     ]);
     expect(fakes.engine.data.get('userid')).toBe('42');
+    expect(fakes.engine.data.get('userlang')).toBe('en_GB');
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it("stores the device's locale, whatever language the store held before", async () => {
+    // An earlier session on this device chose Italian; the login speaks for the device.
+    const { fakes, page, restart, posted } = setUp({ userlang: 'it_IT' });
+    fakes.http.answers.set('/login', '{"result":true,"userid":42}');
+    await flush();
+    await page.formLoginOnSubmit();
+    await flush();
+    expect(await sent(posted('/login')[0])).toMatchObject({ locale: 'en_GB' });
     expect(fakes.engine.data.get('userlang')).toBe('en_GB');
     expect(restart).toHaveBeenCalledOnce();
   });
