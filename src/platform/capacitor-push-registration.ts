@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DiagnosticLog } from './diagnostic-log';
 import {
   PushError,
   PushHandle,
@@ -13,6 +14,8 @@ import {
  */
 @Injectable()
 export class CapacitorPushRegistration extends PushRegistration {
+  private readonly log = inject(DiagnosticLog);
+
   init(_options: PushOptions): PushHandle | PushError {
     const handlers: ((event: PushRegistrationEvent) => void)[] = [];
     void (async () => {
@@ -22,7 +25,7 @@ export class CapacitorPushRegistration extends PushRegistration {
       });
       const permission = await PushNotifications.requestPermissions();
       if (permission.receive === 'granted') await PushNotifications.register();
-    })().catch((error: unknown) => console.warn('push registration failed', error));
+    })().catch((error: unknown) => this.log.error('push registration failed', error));
     return {
       on: (_event, handler) => {
         handlers.push(handler);
