@@ -1,15 +1,13 @@
 import { ApiAnswer } from './api-answer';
+import { isMemberId, MemberId } from './member-id';
 
 /** The answer of `/login` and `/signup`: the member's id when it worked. */
 export interface MemberIdAnswer extends ApiAnswer {
   /** A number or its decimal text, as the server gives it. */
-  readonly userid?: number | string;
+  readonly userid?: MemberId;
 }
 
-/** An id worth storing: a finite number or a non-empty text. */
-export function usableUserid(answer: MemberIdAnswer): number | string | undefined {
-  const id = answer.userid;
-  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
-  if (typeof id === 'string') return id.trim() === '' ? undefined : id;
-  return undefined;
+/** The id of a successful answer, when it is an id at all. */
+export function usableUserid(answer: MemberIdAnswer): MemberId | undefined {
+  return isMemberId(answer.userid) ? answer.userid : undefined;
 }

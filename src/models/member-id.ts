@@ -11,6 +11,11 @@ export function sameMember(a: unknown, b: unknown): boolean {
   return left !== undefined && left === canonicalId(b);
 }
 
+/** Whether the value is a member id at all: a whole number, or its decimal text. */
+export function isMemberId(value: unknown): value is MemberId {
+  return canonicalId(value) !== undefined;
+}
+
 /** Whether the list holds the id, compared by value. */
 export function holdsMember(list: readonly unknown[], id: unknown): boolean {
   return list.some((entry) => sameMember(entry, id));

@@ -14,8 +14,8 @@ import { ActionService } from '../../services/action.service';
 import { AjaxService } from '../../services/ajax.service';
 import { emailValidator } from '../../services/email.validator';
 import { CustomTranslateService } from '../../services/translate.service';
-import { lookUpTexts } from './looked-up-texts';
-import { MemberEntry } from './member-entry';
+import { lookUpTexts } from '../../services/looked-up-texts';
+import { MemberEntry } from '../../services/member-entry';
 
 /** Texts this screen looks up once, at creation; the rest go through the template filter. */
 const LOOKED_UP = [

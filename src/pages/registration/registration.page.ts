@@ -33,8 +33,8 @@ import { ActionService } from '../../services/action.service';
 import { AjaxService } from '../../services/ajax.service';
 import { emailValidator } from '../../services/email.validator';
 import { StorageService } from '../../services/storage.service';
-import { lookUpTexts } from '../index/looked-up-texts';
-import { MemberEntry } from '../index/member-entry';
+import { lookUpTexts } from '../../services/looked-up-texts';
+import { MemberEntry } from '../../services/member-entry';
 import { RegistrationValues, signupOs, signupRecord } from './signup-record';
 
 /** The presets wait this long after the platform is ready. */

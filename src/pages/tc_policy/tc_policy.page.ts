@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { lookUpTexts } from '../index/looked-up-texts';
+import { lookUpTexts } from '../../services/looked-up-texts';
 import {
   POLICY_KEYS,
   PRIVACY_ARTICLES,

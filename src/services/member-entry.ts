@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AppRestart } from '../../platform/app-restart';
-import { StorageService } from '../../services/storage.service';
-import { CustomTranslateService } from '../../services/translate.service';
+import { AppRestart } from '../platform/app-restart';
+import { StorageService } from './storage.service';
+import { CustomTranslateService } from './translate.service';
 
 /** What a login and a sign-up do once the server has given the member's id. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CustomTranslateService } from '../../services/translate.service';
+import { CustomTranslateService } from './translate.service';
 
 /**
  * Looks every key up once, in the language in use now, and gives the texts as they arrive
