@@ -1,4 +1,4 @@
-import { asFavorite, bannedIs } from './profile-record';
+import { asFavorite, bannedIs, placeholderPhoto } from './profile-record';
 
 describe('favourite flag', () => {
   it.each([
@@ -29,5 +29,17 @@ describe('banned', () => {
     [undefined, '1', false],
   ] as const)('banned %j is %j: %s', (banned, text, same) => {
     expect(bannedIs({ banned }, text)).toBe(same);
+  });
+});
+
+describe('placeholder photo', () => {
+  it.each([
+    ['m', 'images/common/noPhoto_m.jpg'],
+    ['f', 'images/common/noPhoto_f.jpg'],
+    ['c', 'images/common/noPhoto_c.jpg'],
+    [undefined, 'images/common/noPhoto_m.jpg'],
+    ['x', 'images/common/noPhoto_m.jpg'],
+  ])('sex %j shows %s', (sex, path) => {
+    expect(placeholderPhoto(sex)).toBe(path);
   });
 });

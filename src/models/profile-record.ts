@@ -64,3 +64,9 @@ export function bannedIs(record: Pick<ProfileRecord, 'banned'>, value: '0' | '1'
 export function asFavorite(value: unknown): boolean {
   return Boolean(value);
 }
+
+/** The placeholder picture for a member without a photo, by their sex code (a man's by default). */
+export function placeholderPhoto(sex: unknown): string {
+  const code = sex === 'f' || sex === 'c' ? sex : 'm';
+  return `images/common/noPhoto_${code}.jpg`;
+}

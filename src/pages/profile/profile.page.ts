@@ -41,7 +41,7 @@ import { ACTION_PROFILE_DIRECTIVES } from '../../directives/actionProfile.direct
 import { isFailedAnswer } from '../../models/api-answer';
 import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discovery-answers';
 import { PhotoRecord } from '../../models/photo-record';
-import { ProfileRecord, asFavorite, bannedIs } from '../../models/profile-record';
+import { ProfileRecord, asFavorite, bannedIs, placeholderPhoto } from '../../models/profile-record';
 import { AjaxService } from '../../services/ajax.service';
 import { friendIcon } from '../../services/friend-step';
 import { ProfileService } from '../../services/profile.service';
@@ -250,7 +250,7 @@ export class ProfilePage {
     record.isBacklisted = answer.isBacklist;
     record.photo = record.photo
       ? this.settings.photoServerUrl + record.photo
-      : `images/common/noPhoto_${record.sex}.jpg`;
+      : placeholderPhoto(record.sex);
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
     this.countryList = Array.isArray(answer.countrySelect) ? answer.countrySelect : [];

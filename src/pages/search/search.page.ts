@@ -37,7 +37,7 @@ import { ACTION_PROFILE_DIRECTIVES } from '../../directives/actionProfile.direct
 import { ProfilesAnswer, SearchAnswer } from '../../models/discovery-answers';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberId } from '../../models/member-id';
-import { ProfileRecord, asFavorite } from '../../models/profile-record';
+import { ProfileRecord, asFavorite, placeholderPhoto } from '../../models/profile-record';
 import { EventBus } from '../../platform/event-bus';
 import { AjaxService } from '../../services/ajax.service';
 import { friendIcon } from '../../services/friend-step';
@@ -211,7 +211,7 @@ export class SearchPage {
   }
 
   protected photoOf(profile: ProfileRecord): string {
-    return profile.photo ? profile.photo : `images/common/noPhoto_${profile.sex ?? 'm'}.jpg`;
+    return profile.photo ? profile.photo : placeholderPhoto(profile.sex);
   }
 
   protected isOnline(profile: ProfileRecord): boolean {
