@@ -8,8 +8,14 @@ const platformOnly = {
     'error',
     {
       patterns: [
-        { group: ['@capacitor/*', '@aparajita/*'], message: 'Capacitor is reached only through src/platform/.' },
-        { group: ['socket.io-client'], message: 'The socket client is reached only through src/platform/.' },
+        {
+          group: ['@capacitor/*', '@aparajita/*'],
+          message: 'Capacitor is reached only through src/platform/.',
+        },
+        {
+          group: ['socket.io-client'],
+          message: 'The socket client is reached only through src/platform/.',
+        },
       ],
     },
   ],
@@ -21,16 +27,38 @@ const platformOnly = {
   ],
   'no-restricted-properties': [
     'error',
-    { object: 'window', property: 'location', message: 'Only src/platform/ touches window.location.' },
+    {
+      object: 'window',
+      property: 'location',
+      message: 'Only src/platform/ touches window.location.',
+    },
     { object: 'window', property: 'indexedDB', message: 'Only src/platform/ touches IndexedDB.' },
-    { object: 'window', property: 'localStorage', message: 'Only src/platform/ touches localStorage.' },
-    { object: 'document', property: 'location', message: 'Only src/platform/ touches the location.' },
+    {
+      object: 'window',
+      property: 'localStorage',
+      message: 'Only src/platform/ touches localStorage.',
+    },
+    {
+      object: 'document',
+      property: 'location',
+      message: 'Only src/platform/ touches the location.',
+    },
   ],
 };
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'www/', 'www-e2e/', '.angular/', 'data/', 'android/', 'ios/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'node_modules/',
+      'www/',
+      'www-e2e/',
+      '.angular/',
+      'data/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   {
     files: ['**/*.ts'],
