@@ -75,12 +75,19 @@ export function setUpFakes(options: FakeOptions = {}): Fakes {
   return fakes;
 }
 
+/** Taken before any test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout;
+
 /**
- * Lets pending work run: promise continuations and the cipher's completions. Works under fake
- * timers as long as `setImmediate` is not faked (see `FAKE_TIMERS`).
+ * Lets pending work run: promise continuations and the cipher's completions, which Web Crypto
+ * delivers from its worker threads after a real, load-dependent while. Works under fake timers:
+ * it waits on the real clock.
  */
 export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => realSetTimeout(resolve, 1));
+  }
 }
 
 /** Fake timers for the delays of the client, leaving `setImmediate` real for `flush`. */
