@@ -6,7 +6,6 @@ import { defineConfig } from 'vitest/config';
  * but megabytes of log. Those reports are dropped; every other console output stays.
  */
 function isIonicUnderHappyDom(log: string): boolean {
-  // eslint-disable-next-line no-control-regex
   const plain = log.replace(/\u001b\[[0-9;]*m/g, '');
   return plain.includes('CSSRuleParser') || /@ionic[\\/]core[\\/]components/.test(plain);
 }
