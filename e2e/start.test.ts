@@ -7,3 +7,47 @@ test('a fresh start shows the login screen once the domain has been settled', as
   await expect(page).toHaveURL(/\/index$/);
   await expect(page.locator('page-index')).toBeVisible();
 });
+
+test('the password survives the restart enciphered, and signs the requests after it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const screen = page.locator('page-index');
+  await screen.getByLabel('email').fill('demo1@example.com');
+  await screen.getByLabel('password').fill('velmo-demo');
+  // The first credentialed request after the restart can only leave with the password the
+  // new run read back out of the keyring.
+  const badges = page.waitForResponse((response) => response.url().endsWith('/activities/badges'));
+  await screen.getByRole('button', { name: 'LOG IN' }).click();
+  expect(await (await badges).json()).toMatchObject({ result: true });
+
+  const stored = await page.evaluate(async () => {
+    const read = (name: string, table: string) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction(table).objectStore(table).getAll();
+          all.onsuccess = () => resolve(all.result);
+        };
+      });
+    const text = (value: unknown) =>
+      JSON.stringify(value, (_key, v: unknown) =>
+        v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+          ? new TextDecoder().decode(v as ArrayBuffer)
+          : v,
+      );
+    return {
+      store: text(await read('___vmstorage', 'keyvaluepairs')),
+      keyring: text(await read('___vmkeyring', 'secrets')),
+      web: JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    };
+  });
+  for (const place of Object.values(stored)) expect(place).not.toContain('velmo-demo');
+  expect(stored.keyring).not.toBe('[]');
+
+  // And once more from a cold load of the page.
+  const again = page.waitForResponse((response) => response.url().endsWith('/activities/badges'));
+  await page.reload();
+  expect(await (await again).json()).toMatchObject({ result: true });
+});
