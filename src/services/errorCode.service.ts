@@ -24,7 +24,10 @@ export class ErrorCodeService {
   /** The text for the code; the general text for any other code or none; nothing before loading. */
   getError(code?: unknown): string | undefined {
     if (!this.generalError) return undefined;
-    return (typeof code === 'string' && this.arrayErrorCode[code]) || this.generalError;
+    // Own entries only: a code such as "constructor" must not find the object's built-ins.
+    return typeof code === 'string' && Object.hasOwn(this.arrayErrorCode, code)
+      ? this.arrayErrorCode[code]
+      : this.generalError;
   }
 
   private load(): void {

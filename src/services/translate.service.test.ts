@@ -60,6 +60,17 @@ describe('ErrorCodeService', () => {
     expect(errors.getError()).toBe('error');
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'gives the general text for the code %s, named like a built-in of every object',
+    async (code) => {
+      setUpFakes();
+      const errors = TestBed.inject(ErrorCodeService);
+      await vi.advanceTimersByTimeAsync(2000);
+      await flush();
+      expect(errors.getError(code)).toBe('error');
+    },
+  );
+
   it('reads the texts in the language in use at that moment, once', async () => {
     setUpFakes({ device: new FakeDevice('en-US') });
     const errors = TestBed.inject(ErrorCodeService);
