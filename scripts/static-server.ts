@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,9 +18,17 @@ const TYPES: Record<string, string> = {
 export function createStaticServer(root: string): Server {
   const base = resolve(root);
   return createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed percent escape: refuse this request rather than end the server.
+      response.writeHead(400).end();
+      return;
+    }
     const candidate = normalize(join(base, path));
-    const inside = candidate.startsWith(base);
+    // The separator keeps a neighbour such as `www-e2e` out of a served `www`.
+    const inside = candidate.startsWith(base + sep);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
