@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawPicture } from './photos/picture';
 import { seal, startApp, type Running } from './test-support';
@@ -95,6 +96,25 @@ describe('photo upload', () => {
       result: false,
       error: 'AUTH_001',
     });
+  });
+
+  it('answers a request target that is no URL and goes on serving', async () => {
+    const port = Number(new URL(server.photoUrl).port);
+    const statusLine = await new Promise<string>((done, failed) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write('GET http://[ HTTP/1.1\r\nHost: photos\r\n\r\n'),
+      );
+      socket.once('data', (reply) => {
+        done(String(reply).split('\r\n')[0] ?? '');
+        socket.destroy();
+      });
+      socket.once('error', failed);
+    });
+    expect(statusLine).toBe('HTTP/1.1 404 Not Found');
+    const photo = (
+      (await server.as(1, '/profile/photos', { profileid: 1 }))['photos'] as { url: string }[]
+    )[0];
+    expect((await fetch(photo?.url ?? '')).status).toBe(200);
   });
 
   it('refuses a picture address with the wrong token', async () => {

@@ -33,7 +33,9 @@ export function createPhotoServer(
       response.writeHead(405).end();
       return;
     }
-    const match = PATH.exec(new URL(request.url ?? '/', 'http://photos').pathname);
+    // The HTTP parser lets through request targets that are no URL ("http://["): the path is
+    // cut off by hand, so such a request gets a 404 instead of throwing in the handler.
+    const match = PATH.exec((request.url ?? '').split('?', 1)[0] ?? '');
     const photo = match ? getPhoto(ctx, Number(match[1])) : undefined;
     if (!match || !photo || match[2] !== photoToken(ctx, photo.id)) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
