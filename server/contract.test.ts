@@ -205,6 +205,10 @@ describe('open endpoints', () => {
       'cities'
     ];
     expect(byZip).toContainEqual(expect.objectContaining({ cityName: 'Milano' }));
+    const byLetteredZip = (
+      await server.post('/autocompletecity', { countryCode: 'GB', search: 'ec1' })
+    )['cities'];
+    expect(byLetteredZip).toContainEqual(expect.objectContaining({ cityName: 'London' }));
     expect(
       (await server.post('/autocompletecity', { countryCode: 'XX', search: 'mil' }))['cities'],
     ).toEqual([]);

@@ -170,7 +170,9 @@ export function searchCities(countryCode: string, search: string, limit = 10): C
   const wanted = foldText(search.trim());
   if (!wanted) return [];
   return citiesOf(countryCode)
-    .filter((city) => foldText(city.cityName).startsWith(wanted) || city.zip.startsWith(wanted))
+    .filter(
+      (city) => foldText(city.cityName).startsWith(wanted) || foldText(city.zip).startsWith(wanted),
+    )
     .slice(0, limit);
 }
 
