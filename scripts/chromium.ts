@@ -24,18 +24,24 @@ export function findChromium(): string {
     const path = onPath(name);
     if (path) return path;
   }
+  let installFailure = '';
   if (process.getuid?.() === 0) {
     console.log("No Chromium found: installing Debian's chromium package…");
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    } catch (error: unknown) {
+      // No apt-get (not Debian) or no package source: say so, then what to do instead.
+      installFailure = ` Installing it failed (${error instanceof Error ? error.message : String(error)}).`;
+    }
     const path = onPath('chromium');
     if (path) return path;
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install Chromium (Debian: apt-get install chromium) ' +
-      'or set CHROME_PATH to a Chromium or Chrome executable.',
+    `No Chromium found for the browser tests.${installFailure} Install Chromium ` +
+      '(Debian: apt-get install chromium) or set CHROME_PATH to a Chromium or Chrome executable.',
   );
 }
