@@ -51,3 +51,12 @@ test('the password survives the restart enciphered, and signs the requests after
   await page.reload();
   expect(await (await again).json()).toMatchObject({ result: true });
 });
+
+test.describe('on a device whose language has no translation file', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the screens speak English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('page-index').getByRole('button', { name: 'LOG IN' })).toBeVisible();
+  });
+});
