@@ -1,6 +1,14 @@
 import { environment } from '../src/environments/environment';
 import type { Settings } from '../src/environments/settings';
 
+/** Cipher settings and their length in hexadecimal digits. */
+const HEX_DIGITS: Readonly<Record<string, number>> = {
+  requestKey: 32,
+  requestIv: 32,
+  socketKey: 16,
+  socketIv: 16,
+};
+
 /** `apiHostStem` → `VELMO_API_HOST_STEM`: the build-time variable of each setting. */
 export function variableOf(name: string): string {
   return 'VELMO_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
@@ -18,6 +26,12 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): {
     if (text === undefined) continue;
     overridden.push(name);
     settings[name] = typeof value === 'boolean' ? text !== 'false' : text;
+    const digits = HEX_DIGITS[name];
+    if (digits !== undefined && !new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(text)) {
+      // Caught here, a wrong value is a failed build; shipped, it is a client whose every
+      // request the server cannot decipher.
+      throw new Error(`${variableOf(name)} must be ${digits} hexadecimal digits`);
+    }
   }
   return { settings: settings as unknown as Settings, overridden };
 }

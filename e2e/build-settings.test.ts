@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { settingsFromEnvironment } from '../scripts/settings';
+
+// What a deployment build makes of its environment variables.
+test.describe('build settings', () => {
+  test('a variable overrides its setting; prodMode is false only for "false"', () => {
+    const { settings, overridden } = settingsFromEnvironment({
+      VELMO_API_HOST_STEM: 'https://api.example',
+      VELMO_PROD_MODE: 'false',
+    });
+    expect(overridden).toEqual(['apiHostStem', 'prodMode']);
+    expect([settings.apiHostStem, settings.prodMode]).toEqual(['https://api.example', false]);
+    expect(settingsFromEnvironment({ VELMO_PROD_MODE: 'no' }).settings.prodMode).toBe(true);
+  });
+
+  for (const [variable, value] of [
+    ['VELMO_REQUEST_KEY', '5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e'],
+    ['VELMO_REQUEST_IV', '5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e6f5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e6f'],
+    ['VELMO_REQUEST_KEY', '5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e6g'],
+    ['VELMO_SOCKET_KEY', '3a5c7e9b1d2f4a6c00'],
+    ['VELMO_SOCKET_IV', ' 9e8d7c6b5a4f3e2d'],
+  ]) {
+    test(`refuses ${variable}=${value}, naming the variable`, () => {
+      expect(() => settingsFromEnvironment({ [variable]: value })).toThrow(variable);
+    });
+  }
+});
