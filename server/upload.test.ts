@@ -68,6 +68,23 @@ describe('photo upload', () => {
     expect(await listed()).toMatchObject({ approved: true });
   });
 
+  it('gives a picture uploaded after a removal an id and address of its own', async () => {
+    const privateUrl = async (mediaId: number): Promise<string | undefined> =>
+      (
+        (await server.as(1, '/profile/privatephotos', { profileid: 1 }))['photos'] as {
+          mediaId: number;
+          url: string;
+        }[]
+      ).find((photo) => photo.mediaId === mediaId)?.url;
+    const first = (await upload(png(), 'a.png', details)) as { mediaId: number };
+    const firstUrl = await privateUrl(first.mediaId);
+    await server.as(1, '/profile/deletephoto', { mediaId: first.mediaId, isApproving: true });
+    const second = (await upload(png(), 'b.png', details)) as { mediaId: number };
+    expect(second.mediaId).not.toBe(first.mediaId);
+    expect(await privateUrl(second.mediaId)).not.toBe(firstUrl);
+    expect((await fetch(firstUrl ?? '')).status).toBe(404);
+  });
+
   it.each([
     [
       'a text file',

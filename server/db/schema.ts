@@ -26,7 +26,8 @@ CREATE TABLE IF NOT EXISTS members (
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS photos (
-  id INTEGER PRIMARY KEY,
+  -- Never reused: a picture's address is made from its id, and browsers keep pictures.
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   is_main INTEGER NOT NULL DEFAULT 0,
   is_private INTEGER NOT NULL DEFAULT 0,
@@ -144,7 +145,12 @@ export function createSchema(db: Database): void {
 }
 
 export function clearTables(db: Database): void {
+  // A database file made before photo ids were counted has no sequence table.
+  const hasSequence =
+    db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get() !== undefined;
   db.transaction(() => {
     for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    // Counting starts again, so the seed hands out the same ids after every reset.
+    if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run();
   })();
 }
