@@ -9,8 +9,8 @@ import {
   getPhoto,
   isBlockedEitherWay,
   isOnline,
+  mainPhotoUrl,
   photoUrl,
-  visibleMainPhoto,
 } from './records';
 import { unreadPartners } from './messages';
 import { formatCet } from './time-format';
@@ -61,11 +61,6 @@ function visibleMember(ctx: AppContext, meId: number, id: number): MemberRow | u
   return member && !member.banned && !isBlockedEitherWay(ctx, meId, id) ? member : undefined;
 }
 
-function memberPhoto(ctx: AppContext, member: MemberRow, meId: number): string {
-  const photo = visibleMainPhoto(ctx, member.id, meId);
-  return photo ? photoUrl(ctx, photo) : '';
-}
-
 function activityRecord(
   ctx: AppContext,
   meId: number,
@@ -78,7 +73,7 @@ function activityRecord(
     age: member.age,
     sex: member.sex,
     cityName: findCity(member.city_id)?.cityName ?? '',
-    photo: memberPhoto(ctx, member, meId),
+    photo: mainPhotoUrl(ctx, member.id, meId),
     isOnline: isOnline(ctx, member) ? 1 : 0,
     date: entry ? formatCet(entry.created_at) : '',
     isNew: entry ? entry.seen === 0 : false,
@@ -109,7 +104,7 @@ function notificationRecord(
     id: like.id,
     userid: liker.id,
     username: liker.username,
-    photo: memberPhoto(ctx, liker, meId),
+    photo: mainPhotoUrl(ctx, liker.id, meId),
     isOnline: isOnline(ctx, liker) ? 1 : 0,
     mediaId: photo.id,
     photoUrl: photoUrl(ctx, photo),

@@ -3,7 +3,7 @@ import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { idList, int, pageSize, text, type Params } from './params';
-import { getMember, isBlockedEitherWay, isOnline, photoUrl, visibleMainPhoto } from './records';
+import { getMember, isBlockedEitherWay, isOnline, mainPhotoUrl } from './records';
 import { formatCet } from './time-format';
 
 const MAX_MESSAGE = 2000;
@@ -29,11 +29,6 @@ export function unreadPartners(ctx: AppContext, meId: number): number[] {
   return rows.map((row) => row.sender).filter((id) => !isBlockedEitherWay(ctx, meId, id));
 }
 
-function memberPhoto(ctx: AppContext, memberId: number, viewerId: number): string {
-  const photo = visibleMainPhoto(ctx, memberId, viewerId);
-  return photo ? photoUrl(ctx, photo) : '';
-}
-
 function conversationRecord(
   ctx: AppContext,
   meId: number,
@@ -57,7 +52,7 @@ function conversationRecord(
     userid: partner.id,
     username: partner.username,
     age: partner.age,
-    photo: memberPhoto(ctx, partner.id, meId),
+    photo: mainPhotoUrl(ctx, partner.id, meId),
     isOnline: isOnline(ctx, partner) ? 1 : 0,
     message: last?.text ?? '',
     isSent: last ? last.sender === meId : false,
@@ -106,8 +101,8 @@ function conversation(params: Params, me: MemberRow, ctx: AppContext): Answer {
       userid: partner.id,
       username: partner.username,
       age: partner.age,
-      photo: memberPhoto(ctx, partner.id, me.id),
-      myphoto: memberPhoto(ctx, me.id, me.id),
+      photo: mainPhotoUrl(ctx, partner.id, me.id),
+      myphoto: mainPhotoUrl(ctx, me.id, me.id),
       isOnline: isOnline(ctx, partner) ? 1 : 0,
     },
     messages: rows.map((row) => ({

@@ -62,6 +62,12 @@ export function visibleMainPhoto(
   return photo.approved || memberId === viewerId ? photo : undefined;
 }
 
+/** The complete address of the main picture a viewer may see, or "" when there is none. */
+export function mainPhotoUrl(ctx: AppContext, memberId: number, viewerId: number): string {
+  const photo = visibleMainPhoto(ctx, memberId, viewerId);
+  return photo ? photoUrl(ctx, photo) : '';
+}
+
 export function isBlockedEitherWay(ctx: AppContext, a: number, b: number): boolean {
   return (
     ctx.sql
@@ -122,13 +128,12 @@ export interface ProfileRecord {
 }
 
 export function profileRecord(ctx: AppContext, member: MemberRow, viewerId: number): ProfileRecord {
-  const photo = visibleMainPhoto(ctx, member.id, viewerId);
   return {
     userid: member.id,
     username: member.username,
     sex: member.sex,
     age: member.age,
-    photo: photo ? photoUrl(ctx, photo) : '',
+    photo: mainPhotoUrl(ctx, member.id, viewerId),
     cityName: findCity(member.city_id)?.cityName ?? '',
     cityId: member.city_id,
     countryCode: member.country_code,
