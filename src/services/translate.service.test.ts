@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { Mock } from 'vitest';
 import { FakeDevice } from '../testing/fake-device';
 import { FAKE_TIMERS, flush, setUpFakes } from '../testing/test-providers';
 import { ErrorCodeService } from './errorCode.service';
@@ -85,6 +87,31 @@ describe('ErrorCodeService', () => {
 });
 
 describe('LoadingService', () => {
+  it('gives every show its own overlay and dismisses each once, however they overlap', async () => {
+    const overlays: { message: string; present: () => Promise<void>; dismiss: Mock }[] = [];
+    const create = vi.fn(async ({ message }: { message: string }) => {
+      const overlay = { message, present: vi.fn(async () => undefined), dismiss: vi.fn() };
+      overlays.push(overlay);
+      return overlay;
+    });
+    setUpFakes({ providers: [{ provide: LoadingController, useValue: { create } }] });
+    const loading = TestBed.inject(LoadingService);
+    await flush();
+    loading.show();
+    loading.show();
+    loading.hide(); // before either overlay is up
+    await flush();
+    loading.show();
+    loading.hide();
+    loading.hide();
+    await flush();
+    expect(overlays.map((overlay) => overlay.message)).toEqual(Array(3).fill('Please wait...'));
+    expect(overlays.map((overlay) => overlay.dismiss.mock.calls.length)).toEqual([1, 1, 1]);
+    loading.hide(); // one too many does nothing
+    await flush();
+    expect(overlays.map((overlay) => overlay.dismiss.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   it('keeps the waiting text of the start language after a language change', async () => {
     setUpFakes({ device: new FakeDevice('it-IT') });
     const loading = TestBed.inject(LoadingService);
