@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { environment } from '../src/environments/environment';
@@ -14,6 +16,7 @@ import {
   resetServer,
   setBadges,
 } from './test-control-client';
+import { createApp } from './app';
 import { formPost, seal, startApp, type Running } from './test-support';
 
 let server: Running;
@@ -105,6 +108,31 @@ describe('test control surface', () => {
     expect((await server.as(1, '/profile', { profileid: 2 }))['isBacklist']).toBe(false);
     expect((await server.as(1, '/activities/badges'))['visits']).not.toBe(7);
     expect(await readLogs(server.apiUrl)).toEqual([]);
+  });
+});
+
+/** An address of this machine that is not loopback, when it has one. */
+const outsideAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
+
+describe.skipIf(outsideAddress === undefined)('from outside this machine', () => {
+  it('refuses every call of the control surface', async () => {
+    const app = await createApp({ db: ':memory:', seed: 12, testControl: true });
+    await new Promise<void>((done) => app.api.listen(0, outsideAddress, () => done()));
+    const base = `http://${outsideAddress}:${(app.api.address() as AddressInfo).port}`;
+    try {
+      const fail = await fetch(base + '/__test/fail', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/getdomain', mode: 'http500' }),
+      });
+      expect(fail.status).toBe(403);
+      expect((await fetch(base + '/__test/outbox')).status).toBe(403);
+      expect(app.control.takeFailure('/getdomain')).toBeUndefined();
+    } finally {
+      await app.close();
+    }
   });
 });
 
