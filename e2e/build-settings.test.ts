@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { settingsFromEnvironment } from '../scripts/settings';
+import {
+  contentSecurityPolicy,
+  policyExtrasFromEnvironment,
+  settingsFromEnvironment,
+} from '../scripts/settings';
 
 // What a deployment build makes of its environment variables.
 test.describe('build settings', () => {
@@ -24,4 +28,40 @@ test.describe('build settings', () => {
       expect(() => settingsFromEnvironment({ [variable]: value })).toThrow(variable);
     });
   }
+
+  test('the page policy allows the servers of the settings and the origins a deployment adds', () => {
+    const { settings } = settingsFromEnvironment({
+      VELMO_API_HOST_STEM: 'https://api.velmo',
+      VELMO_API_STAGING_HOST_STEM: 'https://staging.velmo',
+      VELMO_DEFAULT_DOMAIN: '.com',
+      VELMO_BOOTSTRAP_URL: 'https://boot.velmo.net/getdomain',
+      VELMO_SOCKET_URL: 'https://live.velmo.com:8080',
+      VELMO_PHOTO_SERVER_URL: 'https://photos.velmo.com',
+    });
+    const extras = policyExtrasFromEnvironment({
+      VELMO_CSP_CONNECT: 'https://api.velmo.eu  https://api.velmo.it/',
+      VELMO_CSP_IMG: 'https://cdn.velmo.eu',
+    });
+    const directives = Object.fromEntries(
+      contentSecurityPolicy(settings, extras)
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+    );
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['connect-src']).toEqual(
+      expect.arrayContaining([
+        'https://boot.velmo.net',
+        'https://api.velmo.com',
+        'https://staging.velmo.com',
+        'https://api.velmo.eu',
+        'https://api.velmo.it',
+        'https://live.velmo.com:8080',
+        'wss://live.velmo.com:8080',
+      ]),
+    );
+    expect(directives['img-src']).toEqual(
+      expect.arrayContaining(['https://photos.velmo.com', 'https://cdn.velmo.eu']),
+    );
+    expect(() => policyExtrasFromEnvironment({ VELMO_CSP_IMG: 'not a url' })).toThrow();
+  });
 });

@@ -6,7 +6,11 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { contentSecurityPolicy, settingsFromEnvironment } from './settings';
+import {
+  contentSecurityPolicy,
+  policyExtrasFromEnvironment,
+  settingsFromEnvironment,
+} from './settings';
 
 const LOCK = '.angular/build.lock';
 
@@ -57,7 +61,7 @@ function build(outputDir: string, env: NodeJS.ProcessEnv): void {
   }
   const index = resolve(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const policy = contentSecurityPolicy(settings);
+  const policy = contentSecurityPolicy(settings, policyExtrasFromEnvironment(env));
   writeFileSync(
     index,
     html.replace(

@@ -36,16 +36,53 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): {
   return { settings: settings as unknown as Settings, overridden };
 }
 
+/**
+ * Origins a deployment adds to the page's policy, space-separated: `VELMO_CSP_CONNECT` for API
+ * hosts under other domain suffixes than the default one (a policy cannot wildcard a top-level
+ * domain, and `/getdomain` may settle another), `VELMO_CSP_IMG` for picture hosts besides the
+ * photo server.
+ */
+export interface PolicyExtras {
+  readonly connect: readonly string[];
+  readonly img: readonly string[];
+}
+
+export function policyExtrasFromEnvironment(env: NodeJS.ProcessEnv = process.env): PolicyExtras {
+  const origins = (name: string): string[] =>
+    (env[name] ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((text) => {
+        const origin = new URL(text).origin;
+        if (origin === 'null') throw new Error(`${name}: ${text} is not an origin`);
+        return origin;
+      });
+  return { connect: origins('VELMO_CSP_CONNECT'), img: origins('VELMO_CSP_IMG') };
+}
+
 /** The Content-Security-Policy of a build: scripts from the app only, data only from its servers. */
-export function contentSecurityPolicy(settings: Settings): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  extras: PolicyExtras = { connect: [], img: [] },
+): string {
   const api = new URL(settings.bootstrapUrl).origin;
   const stems = [settings.apiHostStem, settings.apiStagingHostStem].map(
     (stem) => new URL(stem + settings.defaultDomain).origin,
   );
   const socket = new URL(settings.socketUrl);
   const ws = `${socket.protocol === 'https:' ? 'wss:' : 'ws:'}//${socket.host}`;
-  const connect = [...new Set(["'self'", api, ...stems, socket.origin, ws, 'data:', 'blob:'])];
-  const img = ["'self'", 'data:', 'blob:', new URL(settings.photoServerUrl).origin];
+  const connect = [
+    ...new Set(["'self'", api, ...stems, ...extras.connect, socket.origin, ws, 'data:', 'blob:']),
+  ];
+  const img = [
+    ...new Set([
+      "'self'",
+      'data:',
+      'blob:',
+      new URL(settings.photoServerUrl).origin,
+      ...extras.img,
+    ]),
+  ];
   return [
     "default-src 'self'",
     "script-src 'self'",
