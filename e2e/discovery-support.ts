@@ -1,10 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { environment } from '../src/environments/environment';
-import { sealEnvelope } from '../src/services/crypto/envelope';
 import { expect } from './support/fixtures';
-import { API_URL } from './support/ports';
 
-export const PASSWORD = 'velmo-demo';
+import { PASSWORD } from './support/act-as';
+
+export { actAs, PASSWORD } from './support/act-as';
 export const DEMO1 = 'demo1@example.com';
 
 export interface ListedMember {
@@ -17,27 +16,6 @@ export interface ListedMember {
 export interface SearchAnswer {
   readonly profiles: ListedMember[];
   readonly users: number[];
-}
-
-/** Another member's client, or the test looking at the server's state: one credentialed call. */
-export async function actAs<T = Record<string, unknown>>(
-  userid: number,
-  path: string,
-  record: Record<string, unknown>,
-): Promise<T> {
-  const data = await sealEnvelope(
-    { ...record, userid, password: PASSWORD, apiVersion: 2, platform: 'emulator' },
-    environment.requestKey,
-    environment.requestIv,
-  );
-  const response = await fetch(API_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: 'data=' + encodeURIComponent(data),
-  });
-  const answer = (await response.json()) as T & { result?: unknown };
-  expect(answer.result, `${path} as ${userid}`).toBe(true);
-  return answer;
 }
 
 /** Logs in and hands back the first search answer the home tab received. */

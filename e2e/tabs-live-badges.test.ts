@@ -1,32 +1,14 @@
 import { Page } from '@playwright/test';
 import { memberId, pushEvent, resetServer, setBadges } from '../server/test-control-client';
-import { environment } from '../src/environments/environment';
-import { sealEnvelope } from '../src/services/crypto/envelope';
 import { expect, test } from './support/fixtures';
+import { actAs, PASSWORD } from './support/act-as';
 import { API_URL } from './support/ports';
 
-const PASSWORD = 'velmo-demo';
 const B = 'demo2@example.com';
 const A = 'demo1@example.com';
 const C = 'member20@example.com';
 /** A sender the demo community does not hold, so nothing of theirs is counted yet. */
 const NEW_SENDER = 987654;
-
-/** Another member's client at work: one credentialed request, enciphered as every client does. */
-async function actAs(userid: number, path: string, record: Record<string, unknown>) {
-  const data = await sealEnvelope(
-    { ...record, userid, password: PASSWORD, apiVersion: 2, platform: 'emulator' },
-    environment.requestKey,
-    environment.requestIv,
-  );
-  const response = await fetch(API_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: 'data=' + encodeURIComponent(data),
-  });
-  const answer = (await response.json()) as { result?: unknown };
-  expect(answer.result, `${path} as ${userid}`).toBe(true);
-}
 
 async function logIn(page: Page, email: string) {
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { PNG } from 'pngjs';
+import { mulberry32 } from '../seed/mulberry32';
 
 export const PICTURE_WIDTH = 240;
 export const PICTURE_HEIGHT = 320;
@@ -12,16 +13,9 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** A small deterministic generator, so the same variant always draws the same picture. */
+/** The same variant always draws the same picture (a zero seed would draw a flat one). */
 function random(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(seed >>> 0 || 1);
 }
 
 interface Figure {

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../api/passwords';
 import { cetDay } from '../api/time-format';
 import { CITIES, citiesOf, COUNTRY_CODES } from './places';
+import { mulberry32 } from './mulberry32';
 
 export const DEMO_PASSWORD = 'velmo-demo';
 export const DEMO_LOGINS = ['demo1@example.com', 'demo2@example.com'] as const;
@@ -65,18 +66,6 @@ const TITLES = [
   '',
 ];
 
-/** Mulberry32: the same numbers on every start, so the community is the same every time. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 let sharedHash: string | undefined;
 
 /** One hash for every seeded login (scrypt is slow by design; 300 of them would slow every start). */
@@ -101,7 +90,8 @@ export interface SeedOptions {
 export function seedDatabase(db: Database, options: SeedOptions): void {
   const total = Math.max(12, options.members ?? DEFAULT_MEMBER_COUNT);
   const now = options.now;
-  const rand = generator(20240611);
+  // The same numbers on every start, so the community is the same every time.
+  const rand = mulberry32(20240611);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)] as T;
   const minutesAgo = (minutes: number): number => now - Math.round(minutes * 60_000);
 
