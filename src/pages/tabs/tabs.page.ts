@@ -92,12 +92,7 @@ export class TabsPage {
 
   constructor() {
     addIcons({ search, mail, pulse, camera, notifications, personOutline });
-    void this.loadBadges();
-    const widgets = setTimeout(
-      () => void this.ajax.request('/widgets', {}, true),
-      widgetsDelayMs(Math.random()),
-    );
-    // Registered now, before any answer can arrive, so the badge answer's publishes reach them.
+    // Registered before any request leaves, so the badge answer's publishes reach them.
     const off = [
       this.bus.subscribe(
         'activity:addFavorites',
@@ -122,6 +117,11 @@ export class TabsPage {
       ),
       this.bus.subscribe('messages:refreshBadge', () => this.messagesRefreshBadge()),
     ];
+    void this.loadBadges();
+    const widgets = setTimeout(
+      () => void this.ajax.request('/widgets', {}, true),
+      widgetsDelayMs(Math.random()),
+    );
     // The shell lives for the whole run; this matters only when it is torn down in a test.
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(widgets);
