@@ -148,10 +148,3 @@ test('a flirt confirmed as offered arrives as the first sentence', async ({ page
   await sent;
   expect(await lastReceived(member.userid, me)).toBe("Hi, how come you're on this site?");
 });
-
-test("the header button opens the advanced search on the home tab's stack", async ({ page }) => {
-  await logIn(page);
-  await page.locator('page-search').getByRole('button', { name: 'research' }).click();
-  await expect(page).toHaveURL(/\/tabs\/search\/advanced$/);
-  await expect(page.locator('page-advanced-search ion-title')).toHaveText('research');
-});

@@ -59,6 +59,7 @@ export const SECTIONS = [
       'translate_advsearch_showuser',
       'translate_online',
       'translate_advsearch_withphoto',
+      'translate_advsearch_loadfailed',
     ],
   ],
   [
@@ -83,6 +84,8 @@ export const SECTIONS = [
       'translate_game_match_continue',
       'translate_game_match_gotoprofile',
       'translate_game_skip',
+      'translate_game_empty',
+      'translate_game_reload',
     ],
   ],
   ['GALLERY', ['translate_gallery_title']],

@@ -2,23 +2,6 @@
 // A key in the translation files must be either used by the code or listed here; move a screen's
 // entry out of this list once the screen looks its keys up itself.
 export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
-  // advanced search form
-  'pages/search/advanced': [
-    'translate_advsearch_title',
-    'translate_sexpref',
-    'translate_hetero',
-    'translate_homo',
-    'translate_bisex',
-    'translate_advsearch_category',
-    'translate_men',
-    'translate_women',
-    'translate_couple',
-    'translate_age',
-    'translate_cityzip',
-    'translate_advsearch_showuser',
-    'translate_online',
-    'translate_advsearch_withphoto',
-  ],
   // own profile buttons
   'pages/myprofile': ['translate_profile_mod_profile', 'translate_uploadphoto'],
   // editor, its choice alerts and the icon-only remove mark
@@ -94,6 +77,8 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_game_cantplay_vote',
     'translate_game_cantplay_photoappr',
     'translate_game_skip',
+    'translate_game_empty',
+    'translate_game_reload',
     'translate_game_match_gotoprofile',
     'translate_like',
   ],

@@ -46,6 +46,8 @@ export default {
     translate_advsearch_showuser: 'Mitglieder anzeigen',
     translate_online: 'online',
     translate_advsearch_withphoto: 'mit Foto',
+    translate_advsearch_loadfailed:
+      'Deine Suche konnte nicht geladen werden. Wähle deine Kriterien und tippe auf ok.',
 
     translate_messages_title: 'Nachrichten',
     translate_messages_newmex: 'neue Nachricht',
@@ -64,6 +66,9 @@ export default {
     translate_game_match_continue: 'weiterspielen',
     translate_game_match_gotoprofile: 'zum Profil',
     translate_game_skip: 'überspringen',
+    translate_game_empty:
+      'Im Moment gibt es keine weiteren Mitglieder. Schau später wieder vorbei!',
+    translate_game_reload: 'neu laden',
 
     translate_gallery_title: 'Galerie',
 

@@ -48,6 +48,8 @@ export default {
     translate_advsearch_showuser: 'show users',
     translate_online: 'online',
     translate_advsearch_withphoto: 'with picture',
+    translate_advsearch_loadfailed:
+      'Your search could not be loaded. Choose your criteria and tap ok.',
 
     translate_messages_title: 'messages',
     translate_messages_newmex: 'new message',
@@ -66,6 +68,8 @@ export default {
     translate_game_match_continue: 'continue to play',
     translate_game_match_gotoprofile: 'go to profile',
     translate_game_skip: 'skip',
+    translate_game_empty: 'No more members for now. Come back later!',
+    translate_game_reload: 'reload',
 
     translate_gallery_title: 'gallery',
 

@@ -47,6 +47,8 @@ export default {
     translate_advsearch_showuser: 'mostrar usuarios',
     translate_online: 'en línea',
     translate_advsearch_withphoto: 'con foto',
+    translate_advsearch_loadfailed:
+      'No se ha podido cargar tu búsqueda. Elige tus criterios y pulsa ok.',
 
     translate_messages_title: 'mensajes',
     translate_messages_newmex: 'nuevo mensaje',
@@ -65,6 +67,8 @@ export default {
     translate_game_match_continue: 'seguir jugando',
     translate_game_match_gotoprofile: 'ver perfil',
     translate_game_skip: 'saltar',
+    translate_game_empty: 'Por ahora no hay más usuarios. ¡Vuelve más tarde!',
+    translate_game_reload: 'recargar',
 
     translate_gallery_title: 'galería',
 

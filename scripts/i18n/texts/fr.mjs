@@ -52,6 +52,8 @@ export default {
     translate_advsearch_showuser: 'afficher les membres',
     translate_online: 'en ligne',
     translate_advsearch_withphoto: 'avec photo',
+    translate_advsearch_loadfailed:
+      "Votre recherche n'a pas pu être chargée. Choisissez vos critères et touchez ok.",
 
     translate_messages_title: 'messages',
     translate_messages_newmex: 'nouveau message',
@@ -72,6 +74,8 @@ export default {
     translate_game_match_continue: 'continuer à jouer',
     translate_game_match_gotoprofile: 'voir le profil',
     translate_game_skip: 'passer',
+    translate_game_empty: 'Plus de membres pour le moment. Revenez plus tard !',
+    translate_game_reload: 'recharger',
 
     translate_gallery_title: 'galerie',
 

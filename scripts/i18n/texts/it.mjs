@@ -46,6 +46,8 @@ export default {
     translate_advsearch_showuser: 'mostra utenti',
     translate_online: 'online',
     translate_advsearch_withphoto: 'con foto',
+    translate_advsearch_loadfailed:
+      'Non è stato possibile caricare la tua ricerca. Scegli i criteri e tocca ok.',
 
     translate_messages_title: 'messaggi',
     translate_messages_newmex: 'nuovo messaggio',
@@ -64,6 +66,8 @@ export default {
     translate_game_match_continue: 'continua a giocare',
     translate_game_match_gotoprofile: 'vai al profilo',
     translate_game_skip: 'salta',
+    translate_game_empty: 'Per ora non ci sono altri utenti. Torna più tardi!',
+    translate_game_reload: 'ricarica',
 
     translate_gallery_title: 'galleria',
 

@@ -47,6 +47,8 @@ export default {
     translate_advsearch_showuser: 'mostrar usuários',
     translate_online: 'online',
     translate_advsearch_withphoto: 'com foto',
+    translate_advsearch_loadfailed:
+      'Não foi possível carregar a sua pesquisa. Escolha os seus critérios e toque em ok.',
 
     translate_messages_title: 'mensagens',
     translate_messages_newmex: 'nova mensagem',
@@ -65,6 +67,8 @@ export default {
     translate_game_match_continue: 'continuar jogando',
     translate_game_match_gotoprofile: 'ver perfil',
     translate_game_skip: 'pular',
+    translate_game_empty: 'Por agora não há mais membros. Volte mais tarde!',
+    translate_game_reload: 'recarregar',
 
     translate_gallery_title: 'galeria',
 

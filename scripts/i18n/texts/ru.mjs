@@ -48,6 +48,8 @@ export default {
     translate_advsearch_showuser: 'показывать пользователей',
     translate_online: 'онлайн',
     translate_advsearch_withphoto: 'с фото',
+    translate_advsearch_loadfailed:
+      'Не удалось загрузить ваш поиск. Выберите критерии и нажмите ok.',
 
     translate_messages_title: 'сообщения',
     translate_messages_newmex: 'новое сообщение',
@@ -66,6 +68,8 @@ export default {
     translate_game_match_continue: 'продолжить игру',
     translate_game_match_gotoprofile: 'перейти в профиль',
     translate_game_skip: 'пропустить',
+    translate_game_empty: 'Пока больше нет участников. Загляните позже!',
+    translate_game_reload: 'обновить',
 
     translate_gallery_title: 'галерея',
 

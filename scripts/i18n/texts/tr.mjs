@@ -49,6 +49,7 @@ export default {
     translate_advsearch_showuser: 'kullanıcıları göster',
     translate_online: 'çevrimiçi',
     translate_advsearch_withphoto: 'fotoğraflı',
+    translate_advsearch_loadfailed: "Aramanız yüklenemedi. Ölçütlerinizi seçip ok'a dokunun.",
 
     translate_messages_title: 'mesajlar',
     translate_messages_newmex: 'yeni mesaj',
@@ -67,6 +68,8 @@ export default {
     translate_game_match_continue: 'oynamaya devam et',
     translate_game_match_gotoprofile: 'profile git',
     translate_game_skip: 'geç',
+    translate_game_empty: 'Şimdilik başka üye yok. Daha sonra tekrar gelin!',
+    translate_game_reload: 'yenile',
 
     translate_gallery_title: 'galeri',
 

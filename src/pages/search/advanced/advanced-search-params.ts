@@ -1,3 +1,5 @@
+import { InjectionToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { SearchProfileModel } from '../model/search-profile.model';
 
 /** What the advanced search hands back once it has stored new criteria. */
@@ -19,4 +21,26 @@ export interface AdvancedSearchParams {
   readonly delegate: SearchDelegate;
   readonly advancedSearchModel: SearchProfileModel;
   readonly pagination: number;
+}
+
+/** Stands in for the opening navigation's parameters where a test builds the screen alone. */
+export const ADVANCED_SEARCH_PARAMS = new InjectionToken<AdvancedSearchParams>(
+  'AdvancedSearchParams',
+);
+
+/**
+ * The parameters the opening navigation carried; none when the screen was reached by its
+ * address alone (a reload), which leaves the form to fetch the member's defaults.
+ */
+export function advancedSearchParams(): AdvancedSearchParams | undefined {
+  const given = inject(ADVANCED_SEARCH_PARAMS, { optional: true });
+  if (given) return given;
+  const info = inject(Router).currentNavigation()?.extras.info;
+  return isAdvancedSearchParams(info) ? info : undefined;
+}
+
+function isAdvancedSearchParams(value: unknown): value is AdvancedSearchParams {
+  if (typeof value !== 'object' || value === null) return false;
+  const params = value as Partial<AdvancedSearchParams>;
+  return typeof params.advancedSearchModel === 'object' && params.advancedSearchModel !== null;
 }

@@ -1,27 +1,270 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { isFailedAnswer } from '../../../models/api-answer';
+import { City, CityListAnswer } from '../../../models/city';
+import { Country, CountryListAnswer } from '../../../models/country';
+import { AjaxService } from '../../../services/ajax.service';
+import { StorageService } from '../../../services/storage.service';
+import { SearchProfileModel } from '../model/search-profile.model';
+import { SearchDelegate, advancedSearchParams } from './advanced-search-params';
+import {
+  AGE_MAX,
+  AGE_MIN,
+  AgeRange,
+  KINDS,
+  ORIENTATIONS,
+  formValuesOf,
+  sameCity,
+  writeCriteria,
+} from './criteria-form';
 
-/** The advanced search form; for now only its header, with the way back. */
+/** Criteria the search screen handed over are shown this long after opening. */
+export const FILL_DELAY_MS = 500;
+
+/** Typing this many characters in the city field starts the suggestions. */
+const CITY_SEARCH_FROM = 3;
+
+const DEFAULT_PAGINATION = 10;
+
+const ORIENTATION_KEYS: Readonly<Record<(typeof ORIENTATIONS)[number], string>> = {
+  '1': 'translate_hetero',
+  '2': 'translate_homo',
+  '3': 'translate_bisex',
+};
+
+const KIND_KEYS: Readonly<Record<(typeof KINDS)[number][0], string>> = {
+  sexcategory_m: 'translate_men',
+  sexcategory_f: 'translate_women',
+  sexcategory_c: 'translate_couple',
+};
+
+/** The search criteria form, opened over the home tab; "ok" stores them and hands them back. */
 @Component({
   selector: 'page-advanced-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button text="<" defaultHref="/tabs/search"
-        /></ion-buttons>
-        <ion-title>{{ 'translate_advsearch_title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    IonRange,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonNote,
+  ],
+  templateUrl: './advanced.page.html',
+  styleUrl: './advanced.page.scss',
 })
-export class AdvancedSearch {}
+export class AdvancedSearch {
+  private readonly ajax = inject(AjaxService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  private readonly delegate?: SearchDelegate;
+  private readonly pagination: number;
+  /** The record "ok" writes into: the search screen's own, or the defaults fetched for it. */
+  private criteria: SearchProfileModel;
+
+  protected readonly ageMin = AGE_MIN;
+  protected readonly ageMax = AGE_MAX;
+  protected readonly orientations = ORIENTATIONS.map((code) => ({
+    code,
+    key: ORIENTATION_KEYS[code],
+  }));
+  protected readonly kinds = KINDS.map(([control]) => ({ control, key: KIND_KEYS[control] }));
+
+  readonly listCountry = signal<readonly Country[]>([]);
+  readonly cityName = signal('');
+  readonly listAutocompleteCity = signal<readonly City[]>([]);
+  readonly cityAutocompleteFlag = signal(false);
+  /** The member's default criteria could not be fetched: the form starts empty. */
+  readonly loadFailed = signal(false);
+
+  readonly advancedSearchForm = new FormGroup({
+    sexpref: new FormControl<string | null>(null, Validators.required),
+    sexcategory_m: new FormControl(false, { nonNullable: true }),
+    sexcategory_f: new FormControl(false, { nonNullable: true }),
+    sexcategory_c: new FormControl(false, { nonNullable: true }),
+    age: new FormControl<AgeRange>({ lower: AGE_MIN, upper: AGE_MAX }, { nonNullable: true }),
+    countryCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    idCity: new FormControl<number | string>('', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    online: new FormControl(false, { nonNullable: true }),
+    hasPhoto: new FormControl(false, { nonNullable: true }),
+  });
+
+  /** Redrawn from the form's own events: filling happens in a timer or an answer, not a tap. */
+  protected readonly formValid = toSignal(
+    this.advancedSearchForm.statusChanges.pipe(
+      map((status) => status === 'VALID'),
+      takeUntilDestroyed(),
+    ),
+    { initialValue: false },
+  );
+  protected readonly ageShown = toSignal(this.advancedSearchForm.controls.age.valueChanges, {
+    initialValue: this.advancedSearchForm.controls.age.value,
+  });
+
+  private fillTimer?: ReturnType<typeof setTimeout>;
+  private gone = false;
+  private saving = false;
+
+  constructor() {
+    const params = advancedSearchParams();
+    this.delegate = params?.delegate;
+    this.pagination = params?.pagination ?? DEFAULT_PAGINATION;
+    this.criteria = params?.advancedSearchModel ?? {};
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      clearTimeout(this.fillTimer);
+    });
+    if (isAbsent(this.criteria.sexualOrientation)) void this.fetchDefaults();
+    else this.fillTimer = setTimeout(() => this.fillAdvancedSearchForm(), FILL_DELAY_MS);
+  }
+
+  /** Puts the criteria into the controls; the country waits for its list. */
+  fillAdvancedSearchForm(): void {
+    const values = formValuesOf(this.criteria);
+    const form = this.advancedSearchForm.controls;
+    form.sexpref.setValue(values.sexpref);
+    for (const [control] of KINDS) form[control].setValue(values[control]);
+    form.age.setValue(values.age);
+    form.idCity.setValue(values.idCity);
+    form.online.setValue(values.online);
+    form.hasPhoto.setValue(values.hasPhoto);
+    this.cityName.set(values.cityName);
+    void this.loadCountries(values.countryCode);
+  }
+
+  /** On every change of the city field: the city is void until a suggestion is chosen again. */
+  async autocompleteCity(text: string): Promise<void> {
+    this.cityName.set(text);
+    this.advancedSearchForm.controls.idCity.setValue('');
+    if (text.length < CITY_SEARCH_FROM) return;
+    // Nothing is cancelled: whichever answer arrives last is the list shown.
+    const answer = await this.ajax.request<CityListAnswer>('/autocompletecity', {
+      countryCode: this.advancedSearchForm.controls.countryCode.value,
+      search: text,
+    });
+    if (answer === undefined || this.gone) return;
+    const cities = 'cities' in answer && Array.isArray(answer.cities) ? answer.cities : [];
+    this.listAutocompleteCity.set(cities.filter(isCity));
+    this.cityAutocompleteFlag.set(true);
+  }
+
+  autocompleteCitySelected(idCity: unknown): void {
+    if (idCity === undefined || idCity === null || idCity === '') return;
+    const chosen = this.listAutocompleteCity().find((city) => sameCity(city.idCity, idCity));
+    if (!chosen) return;
+    this.cityAutocompleteFlag.set(false);
+    this.advancedSearchForm.controls.idCity.setValue(chosen.idCity);
+    this.cityName.set(chosen.cityName);
+  }
+
+  /** Another country: the city chosen for the earlier one no longer applies. */
+  countryChange(): void {
+    this.advancedSearchForm.controls.idCity.setValue('');
+    this.cityName.set('');
+    this.listAutocompleteCity.set([]);
+    this.cityAutocompleteFlag.set(false);
+  }
+
+  /** Writes the form into the criteria, stores them and hands them back to the search screen. */
+  navRetParams(): void {
+    if (!this.advancedSearchForm.valid || this.saving) return;
+    this.saving = true;
+    const values = { ...this.advancedSearchForm.getRawValue(), cityName: this.cityName() };
+    const criteria = writeCriteria(this.criteria, values, this.pagination);
+    this.storage.set('advancedSearch', JSON.stringify(criteria), () => {
+      this.delegate?.navRetParams({ advancedSearchModel: criteria });
+      this.pop();
+    });
+  }
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  private async fetchDefaults(): Promise<void> {
+    const answer = await this.ajax.request<SearchProfileModel>('/usersearch', {}, true);
+    if (this.gone) return;
+    if (answer === undefined || isFailedAnswer(answer)) {
+      // The form still works: the member fills it in, and "ok" waits until it is complete.
+      this.loadFailed.set(true);
+      this.fillAdvancedSearchForm();
+      return;
+    }
+    const fetched: SearchProfileModel = { ...answer, hasPhoto: false, online: false };
+    this.criteria = fetched;
+    this.storage.set('advancedSearch', JSON.stringify(fetched), () => {
+      if (!this.gone) this.fillAdvancedSearchForm();
+    });
+  }
+
+  private async loadCountries(countryCode: string): Promise<void> {
+    const answer = await this.ajax.request<CountryListAnswer>('/getcountrylist', {
+      locale: this.storage.userlang,
+    });
+    if (answer === undefined || this.gone || !('countries' in answer)) return;
+    if (!Array.isArray(answer.countries)) return;
+    const countries = answer.countries.filter(isCountry);
+    this.listCountry.set(countries);
+    // A country the list does not offer could not be shown as chosen.
+    if (countries.some((country) => country.countrycode === countryCode)) {
+      this.advancedSearchForm.controls.countryCode.setValue(countryCode);
+    }
+  }
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function isCountry(entry: unknown): entry is Country {
+  const country = entry as Partial<Country> | null;
+  return typeof country?.countrycode === 'string' && typeof country.name === 'string';
+}
+
+function isCity(entry: unknown): entry is City {
+  const city = entry as Partial<City> | null;
+  return (
+    (typeof city?.idCity === 'number' || typeof city?.idCity === 'string') &&
+    typeof city.cityName === 'string'
+  );
+}

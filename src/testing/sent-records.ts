@@ -1,0 +1,27 @@
+import { openEnvelope } from '../services/crypto/envelope';
+import { FakeFormPost } from './fake-form-post';
+import { Fakes, TEST_SETTINGS } from './test-providers';
+
+const CHANNEL_FIELDS = ['userid', 'password', 'apiVersion', 'platform'];
+
+/** The decoded records posted to `path`, in order, without the channel's own fields. */
+export async function sentTo(fakes: Fakes, path: string): Promise<Record<string, unknown>[]> {
+  const posts = fakes.http.posts.filter((post) => post.url.endsWith(path));
+  return Promise.all(
+    posts.map(async (post) => {
+      const record = (await openEnvelope(
+        FakeFormPost.fields(post)['data'],
+        TEST_SETTINGS.requestKey,
+        TEST_SETTINGS.requestIv,
+      )) as Record<string, unknown>;
+      return Object.fromEntries(
+        Object.entries(record).filter(([field]) => !CHANNEL_FIELDS.includes(field)),
+      );
+    }),
+  );
+}
+
+/** How many posts went to `path`. */
+export function postsTo(fakes: Fakes, path: string): number {
+  return fakes.http.posts.filter((post) => post.url.endsWith(path)).length;
+}
