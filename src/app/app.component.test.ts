@@ -1,12 +1,42 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { CredentialStore } from '../platform/credential-store';
 import { PushRegistration } from '../platform/push-registration';
 import { BrowserPushRegistration } from '../platform/browser-push-registration';
 import { NodeService } from '../services/node.service';
+import { StorageService } from '../services/storage.service';
+import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { flush, setUpFakes } from '../testing/test-providers';
 import { MyApp } from './app.component';
 
-function start(store: Record<string, string>) {
+/** A keyring whose reads or writes complete only when the test lets them. */
+class HeldCredentialStore extends FakeCredentialStore {
+  private opened!: () => void;
+  private readonly gate = new Promise<void>((resolve) => (this.opened = resolve));
+
+  constructor(
+    initial: Record<string, string>,
+    private readonly held: 'get' | 'set',
+  ) {
+    super(initial);
+  }
+
+  release(): void {
+    this.opened();
+  }
+
+  override async get(name: string): Promise<string | undefined> {
+    if (this.held === 'get') await this.gate;
+    return super.get(name);
+  }
+
+  override async set(name: string, value: string): Promise<void> {
+    if (this.held === 'set') await this.gate;
+    return super.set(name, value);
+  }
+}
+
+function start(store: Record<string, string>, keyring?: CredentialStore) {
   const nodeConnect = vi.fn();
   const fakes = setUpFakes({
     store,
@@ -14,6 +44,7 @@ function start(store: Record<string, string>) {
     providers: [
       { provide: NodeService, useValue: { nodeConnect } },
       { provide: PushRegistration, useClass: BrowserPushRegistration },
+      ...(keyring ? [{ provide: CredentialStore, useValue: keyring }] : []),
     ],
   });
   let answerDomain: (text: string) => void = () => undefined;
@@ -87,6 +118,34 @@ describe('start sequence', () => {
     const { fakes } = start({});
     await flush();
     expect(fakes.device.statusBarSet).toBe(1);
+  });
+
+  it.each<{
+    case: string;
+    held: 'get' | 'set';
+    store: Record<string, string>;
+    keyring: Record<string, string>;
+  }>([
+    { case: 'a slow keyring read', held: 'get', store: {}, keyring: { userpwd: 'pw' } },
+    {
+      case: 'the move out of the plain store',
+      held: 'set',
+      store: { userpwd: 'pw' },
+      keyring: {},
+    },
+  ])('shows the first screen only once the password is loaded: $case', async (row) => {
+    const keyring = new HeldCredentialStore(row.keyring, row.held);
+    const { app, navigate, answer, fakes } = start({ userid: '42', ...row.store }, keyring);
+    await answer();
+    await flush();
+    expect(app.rootPage()).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    keyring.release();
+    await flush();
+    expect(app.rootPage()).toBe('TabsPage');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs', { replaceUrl: true });
+    expect(TestBed.inject(StorageService).userpwd).toBe('pw');
+    expect(fakes.engine.data.has('userpwd')).toBe(false);
   });
 
   it('shows the login screen when the device store cannot be read', async () => {
