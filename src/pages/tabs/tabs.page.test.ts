@@ -181,6 +181,19 @@ describe('TabsPage live counting', () => {
     expect(tabs.badgeActivities()).toBe(3);
   });
 
+  it('lets the start values replace the unread senders of a live message before them', async () => {
+    const { open, answer, socket, messages } = await loggedIn();
+    const tabs = open();
+    socket.emit('private_message', { from: 12, data: { message: 'early' } });
+    expect([messages.messages_n, messages.messages_arr]).toEqual([1, [12]]);
+    await answer({ ...ZERO, messages: 2, messages_ids: [7, 8] });
+    expect([messages.messages_n, messages.messages_arr]).toEqual([2, [7, 8]]);
+    // No longer among the unread senders, so the next message from 12 counts.
+    socket.emit('private_message', { from: 12, data: { message: 'again' } });
+    expect(messages.messages_n).toBe(3);
+    expect(tabs.badgeMessages()).toBe(3);
+  });
+
   it('counts nothing that arrives before the shell exists', async () => {
     const { open, socket, activities, messages } = await loggedIn();
     socket.emit('visits', { from: 11 });
