@@ -162,17 +162,24 @@ describe('AjaxService.request', () => {
 
   it('sends requests in the order made even when the cipher finishes them out of order', async () => {
     const { fakes, ajax } = await setUp();
-    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
-    let calls = 0;
-    // The first record's cipher is slow, the second's fast.
-    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
-      const slow = calls++ === 0;
-      const result = await encrypt(...args);
-      if (slow) await new Promise((resolve) => setImmediate(resolve));
-      return result;
+    const cipher = ajax.cryptParams.bind(ajax);
+    const started: Promise<string>[] = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    vi.spyOn(ajax, 'cryptParams').mockImplementation(async (record) => {
+      const body = cipher(record);
+      started.push(body);
+      if (started.length === 1) await firstHeld;
+      return body;
     });
     void ajax.request('/send/favorite', { receiver: 7, action: false }, true);
     void ajax.request('/send/favorite', { receiver: 7, action: true }, true);
+    await flush();
+    // Let a second cipher that did not wait for the first finish, and its post leave.
+    await Promise.all(started.slice(1));
+    await flush();
+    expect(fakes.http.posts).toHaveLength(0);
+    releaseFirst();
     await vi.waitFor(() => expect(fakes.http.posts).toHaveLength(2));
     expect((await sent(fakes, 0))['action']).toBe(false);
     expect((await sent(fakes, 1))['action']).toBe(true);
