@@ -8,6 +8,7 @@ import {
 } from '../platform/push-registration';
 import { FakeFormPost } from '../testing/fake-form-post';
 import { FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../testing/test-providers';
+import { AjaxService } from './ajax.service';
 import { openEnvelope } from './crypto/envelope';
 import { PushService } from './push.service';
 
@@ -64,11 +65,19 @@ describe('PushService', () => {
   it('sends the token with the stored credentials 1000 ms after the registration', async () => {
     const push = new FakePush();
     const { service, saved } = await start(push, { userpwd: 'pw' });
+    // The cipher finishes on the real clock, so the post itself comes late: watch the request
+    // as it is made instead.
+    const request = vi.spyOn(TestBed.inject(AjaxService), 'request');
     push.deliver('device-token-1');
     expect(service.registrationId).toBe('device-token-1');
     await vi.advanceTimersByTimeAsync(999);
-    expect(saved()).toEqual([]);
+    expect(request).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    expect(request).toHaveBeenCalledExactlyOnceWith(
+      '/savetoken',
+      { token: 'device-token-1' },
+      true,
+    );
     await vi.waitFor(() => expect(saved()).toHaveLength(1));
     const record = await openEnvelope(
       FakeFormPost.fields(saved()[0])['data'],
