@@ -90,14 +90,24 @@ describe('profile actions', () => {
     ]);
   });
 
-  it('message and flirt take the member from the record, and do not open the profile', () => {
-    const { actions, nav, tap } = setUp();
+  it('message and flirt take the member from the record', () => {
+    const { actions, tap } = setUp();
     tap('.mex');
     tap('.flirt');
     expect(actions.actionMex).toHaveBeenCalledExactlyOnceWith(42);
     expect(actions.actionSendFlirt).toHaveBeenCalledExactlyOnceWith('Marta', 42);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
+
+  it.each(['.fav', '.friend', '.like', '.mex', '.flirt'])(
+    'a tap on %s inside a card does its action without also opening the profile',
+    (control) => {
+      const { actions, nav, tap } = setUp();
+      tap(control);
+      const called = Object.values(actions).filter((action) => action.mock.calls.length > 0);
+      expect(called).toHaveLength(1);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [42, ['/', 'tabs', 'gallery', 'profile', '42']],
