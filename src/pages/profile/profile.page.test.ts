@@ -34,6 +34,17 @@ const ENGLISH = {
   translate_send: 'send',
   translate_women: 'women',
   translate_men: 'men',
+  translate_reg_search: "I'm looking for",
+  translate_profile_interests: "I'm interested in",
+  translate_age: 'age',
+  translate_cityzip: 'City/ZIP code',
+  translate_sentimentalStatus: 'status',
+  translate_sexualOrientation: 'sexual orientation',
+  translate_playLevel: 'game level',
+  translate_profile_interests_1: 'experimentation',
+  translate_profile_sentimentalStatus7: 'single',
+  translate_hetero: 'heterosexual',
+  translate_profile_playLevel2: 'weekend escape',
 };
 
 /** Fields the request channel adds to every record. */
@@ -300,13 +311,24 @@ describe('ProfilePage', () => {
     expect(el.querySelector('.likes')?.textContent).toBe('4');
   });
 
-  it('the details open and close with the seven headings', async () => {
+  it('the details open and close, each value under its own heading', async () => {
     const { el, fixture } = await open();
     expect(present(el, '.details')).toBe(false);
     el.querySelector<HTMLElement>('.info-toggle')?.click();
     await settle(fixture);
-    expect(el.querySelectorAll('.details dt')).toHaveLength(7);
-    expect(el.querySelector('.details .city')?.textContent).toBe('Torino, IT');
+    const pairs = [...el.querySelectorAll('.details dt')].map((heading) => [
+      heading.textContent?.trim(),
+      heading.nextElementSibling?.textContent?.trim(),
+    ]);
+    expect(pairs).toEqual([
+      ["I'm looking for", 'women, men'],
+      ["I'm interested in", 'experimentation'],
+      ['age', '31'],
+      ['City/ZIP code', 'Torino, IT'],
+      ['status', 'single'],
+      ['sexual orientation', 'heterosexual'],
+      ['game level', 'weekend escape'],
+    ]);
     el.querySelector<HTMLElement>('.info-toggle')?.click();
     await settle(fixture);
     expect(present(el, '.details')).toBe(false);
