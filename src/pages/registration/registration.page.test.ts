@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 import { AppRestart } from '../../platform/app-restart';
 import { ActionService } from '../../services/action.service';
 import { openEnvelope } from '../../services/crypto/envelope';
+import { StorageService } from '../../services/storage.service';
 import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
 import { TEST_TRANSLATIONS } from '../../testing/fake-translate-loader';
 import { FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
@@ -36,11 +37,12 @@ async function sent(post: PostedForm): Promise<Record<string, unknown>> {
   >;
 }
 
-async function setUp(countries = COUNTRIES) {
+async function setUp(countries = COUNTRIES, store: Record<string, string> = {}) {
   const alertError_ok = vi.fn(async () => undefined);
   const restart = vi.fn();
   const nav = { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) };
   const fakes = setUpFakes({
+    store,
     providers: [
       { provide: TranslateLoader, useClass: EnglishTexts },
       { provide: ActionService, useValue: { alertError_ok } },
@@ -49,6 +51,9 @@ async function setUp(countries = COUNTRIES) {
     ],
   });
   fakes.http.answers.set('/getcountrylist', countries);
+  // The store has been read long before the sign-up screen opens.
+  TestBed.inject(StorageService);
+  await flush();
   const fixture = TestBed.createComponent(RegistrationPage);
   fixture.detectChanges();
   await flush();
@@ -209,6 +214,16 @@ describe('RegistrationPage', () => {
     expect(fakes.keyring.data.get('userpwd')).toBe('pw');
     expect(fakes.engine.data.get('userlang')).toBe('en_GB');
     expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it('sends the stored language, not the device one, as the locale of both requests', async () => {
+    const { fakes, page, posted, fillIn } = await setUp(COUNTRIES, { userlang: 'de' });
+    await vi.advanceTimersByTimeAsync(500);
+    fillIn();
+    fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
+    await page.formRegistrationOnSubmit();
+    expect((await sent(posted('/getcountrylist')[0]))['locale']).toBe('de');
+    expect((await sent(posted('/signup')[0]))['locale']).toBe('de');
   });
 
   it('keeps the screen and its values after an address that is taken', async () => {
