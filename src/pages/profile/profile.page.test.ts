@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,6 +9,7 @@ import { openEnvelope } from '../../services/crypto/envelope';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost } from '../../testing/fake-form-post';
 import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
+import { PROFILE_ID } from './profile-id.token';
 import { ProfilePage } from './profile.page';
 
 const ENGLISH = {
@@ -96,7 +98,19 @@ const APPROVED = {
 };
 const UNAPPROVED = { ...APPROVED, mediaId: 2, approved: false, title: 'new' };
 
+/** A screen built on the profile screen that names its member itself, as the own profile does. */
+@Component({
+  selector: 'test-member-seven-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+  providers: [{ provide: PROFILE_ID, useValue: '7' }],
+})
+class MemberSevenProfile extends ProfilePage {}
+
 interface Answers {
+  /** The navigation parameter `id`; null opens the screen without one. */
+  routeId?: string | null;
+  screen?: Type<ProfilePage>;
   profile?: Record<string, unknown>;
   banned?: unknown;
   isMyProfile?: boolean;
@@ -113,7 +127,13 @@ async function open(answers: Answers = {}) {
     providers: [
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } },
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap(
+              answers.routeId === null ? {} : { id: answers.routeId ?? '42' },
+            ),
+          },
+        },
       },
       { provide: AlertController, useValue: alerts },
       { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
@@ -144,7 +164,7 @@ async function open(answers: Answers = {}) {
   // The store has been read long before any profile opens.
   TestBed.inject(StorageService);
   await flush();
-  const fixture = TestBed.createComponent(ProfilePage);
+  const fixture = TestBed.createComponent(answers.screen ?? ProfilePage);
   const page = fixture.componentInstance;
   await vi.waitFor(() => expect(page.profile()).toBeDefined());
   await settle(fixture);
@@ -203,6 +223,25 @@ describe('ProfilePage', () => {
     expect(el.querySelector('.summary b')?.textContent).toBe('women, men');
     expect(page.countryList).toEqual([{ countrycode: 'IT', name: 'Italia' }]);
   });
+
+  it.each([
+    { routeId: null, asked: '7' },
+    { routeId: '42', asked: '42' },
+  ])(
+    'a screen built on it that names member 7, opened with id $routeId, asks for $asked',
+    async ({ routeId, asked }) => {
+      const { fakes, page } = await open({ routeId, screen: MemberSevenProfile });
+      await vi.waitFor(async () => expect((await sent(fakes)).length).toBe(3));
+      expect(page.userId).toBe(asked);
+      expect((await sent(fakes)).map(([path, record]) => [path, record['profileid']])).toEqual(
+        expect.arrayContaining([
+          ['/profile', asked],
+          ['/profile/photos', asked],
+          ['/profile/privatephotos', asked],
+        ]),
+      );
+    },
+  );
 
   it.each([
     ['f', 'images/common/noPhoto_f.jpg'],
