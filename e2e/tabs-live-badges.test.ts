@@ -104,17 +104,20 @@ test('six named tabs; a root is created on first selection and loads on each', a
   // Zero counts and a negative unread count show no badge at all.
   await expect(badge('activity')).toHaveCount(0);
   await expect(badge('messages')).toHaveCount(0);
-  await expect(page.locator('page-messages')).toHaveCount(0);
+  await expect(page.locator('page-placeholder[data-tab="messages"]')).toHaveCount(0);
 
-  const loads = page.locator('page-messages ion-content');
+  const loads = page.locator('page-placeholder[data-tab="messages"] ion-content');
   await tab('messages').click();
   await expect(page).toHaveURL(/\/tabs\/messages$/);
   await expect(loads).toHaveAttribute('data-loads', '1');
   await tab('game').click();
-  await expect(page.locator('page-game ion-content')).toHaveAttribute('data-loads', '1');
+  await expect(page.locator('page-placeholder[data-tab="game"] ion-content')).toHaveAttribute(
+    'data-loads',
+    '1',
+  );
   await tab('messages').click();
   await expect(loads).toHaveAttribute('data-loads', '2');
-  await expect(page.locator('page-messages')).toHaveCount(1);
+  await expect(page.locator('page-placeholder[data-tab="messages"]')).toHaveCount(1);
   // The bar stays at the bottom of the phone screen.
   const box = await bar.boundingBox();
   expect(box && Math.round(box.y + box.height)).toBe(844);

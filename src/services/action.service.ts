@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { isFailedAnswer } from '../models/api-answer';
 import { MemberId } from '../models/member-id';
 import { AjaxService } from './ajax.service';
 import { friendStep } from './friend-step';
+import { lookUpText, lookUpTexts } from './looked-up-texts';
 import { sanitizeMex } from './sanitize-mex';
 import { CustomTranslateService } from './translate.service';
 
@@ -43,11 +44,15 @@ export class ActionService {
   private readonly ajax = inject(AjaxService);
   private readonly translate = inject(CustomTranslateService).getTranslateService();
 
+  private readonly injector = inject(Injector);
+
   /** The alert texts, read once in the language in use a second after creation. */
-  private texts: Partial<Record<TextKey, string>> = {};
+  private texts: Signal<Partial<Record<TextKey, string>>> = signal({});
 
   constructor() {
-    setTimeout(() => this.readTexts(), ACTION_TEXTS_DELAY_MS);
+    setTimeout(() => {
+      this.texts = lookUpTexts([...TEXT_KEYS, ...NOT_SENT_KEYS], this.injector);
+    }, ACTION_TEXTS_DELAY_MS);
   }
 
   /** A one-button alert: the given title and error text, and "OK". */
@@ -104,7 +109,11 @@ export class ActionService {
 
   async actionSendFlirt(username: string | undefined, profileid: MemberId): Promise<void> {
     const sentences = FLIRT_KEYS.map((key) => this.text(key));
-    const title = await this.lookup('translate_flirt_title', { username: username ?? '' });
+    const title = await lookUpText(
+      'translate_flirt_title',
+      { username: username ?? '' },
+      this.injector,
+    );
     const alert = await this.alerts.create({
       header: title,
       inputs: sentences.map((sentence, at) => ({
@@ -160,22 +169,6 @@ export class ActionService {
 
   /** The held text; before the texts are read (the first second), the engine's current one. */
   private text(key: TextKey): string {
-    return this.texts[key] ?? String(this.translate.instant(key));
-  }
-
-  private lookup(key: string, params: Record<string, string>): Promise<string> {
-    return new Promise((resolve) =>
-      this.translate.get(key, params).subscribe((text: unknown) => resolve(String(text))),
-    );
-  }
-
-  private readTexts(): void {
-    this.translate
-      .get([...TEXT_KEYS, ...NOT_SENT_KEYS])
-      .subscribe((found: Record<string, unknown>) => {
-        this.texts = Object.fromEntries(
-          Object.entries(found).map(([key, text]) => [key, String(text)]),
-        );
-      });
+    return this.texts()[key] ?? String(this.translate.instant(key));
   }
 }

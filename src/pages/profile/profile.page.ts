@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   WritableSignal,
   computed,
   inject,
@@ -23,30 +24,28 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   camera,
-  chatbubbleEllipses,
   chevronDown,
   chevronUp,
   heart,
   heartOutline,
   lockClosed,
-  mail,
-  person,
-  personAdd,
   settingsOutline,
-  time,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../../app/settings.token';
-import { ACTION_PROFILE_DIRECTIVES } from '../../directives/actionProfile.directive';
+import {
+  MemberAction,
+  MemberActionsComponent,
+} from '../../components/member-actions/member-actions.component';
+import { ActionLikePhotoDirective } from '../../directives/actionProfile.directive';
 import { isFailedAnswer } from '../../models/api-answer';
 import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discovery-answers';
 import { PhotoRecord } from '../../models/photo-record';
-import { ProfileRecord, asFavorite, bannedIs, placeholderPhoto } from '../../models/profile-record';
+import { ProfileRecord, bannedIs, placeholderPhoto } from '../../models/profile-record';
 import { AjaxService } from '../../services/ajax.service';
-import { friendIcon } from '../../services/friend-step';
 import { ProfileService } from '../../services/profile.service';
 import { StorageService } from '../../services/storage.service';
 import { CustomTranslateService } from '../../services/translate.service';
+import { lookUpText, lookUpTexts } from '../../services/looked-up-texts';
 import { PROFILE_ID } from './profile-id.token';
 import { profileView } from './profile-view';
 
@@ -83,7 +82,8 @@ const ALERT_KEYS = [
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
-    ...ACTION_PROFILE_DIRECTIVES,
+    MemberActionsComponent,
+    ActionLikePhotoDirective,
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
@@ -98,11 +98,8 @@ export class ProfilePage {
 
   /** The member shown. */
   readonly userId: string;
-  /**
-   * The held record; nothing until `/profile` has answered. Notifies on every set, so that a
-   * change made in place (the blocked state) is shown by setting the same record again.
-   */
-  readonly profile = signal<ProfileRecord | undefined>(undefined, { equal: () => false });
+  /** The held record; nothing until `/profile` has answered. A change replaces it. */
+  readonly profile = signal<ProfileRecord | undefined>(undefined);
   /** Kept for the profile editor. */
   countryList: CountryEntry[] = [];
   readonly profilePhoto_all = signal<PhotoRecord[] | undefined>(undefined);
@@ -117,6 +114,13 @@ export class ProfilePage {
   readonly string_FplayLevel = signal('');
   /** The profile actions and photo likes; the own profile turns them off. */
   protected readonly actionsEnabled: boolean = true;
+  /** The order of the screen's action bar. */
+  protected readonly memberActions: readonly MemberAction[] = [
+    'message',
+    'favorite',
+    'flirt',
+    'friend',
+  ];
 
   protected readonly view = computed(() => {
     const record = this.profile();
@@ -128,7 +132,8 @@ export class ProfilePage {
       [],
   );
 
-  private alertTexts: Record<string, string> = {};
+  private readonly injector = inject(Injector);
+  private readonly alertTexts = lookUpTexts(ALERT_KEYS);
   private blockQuestion = '';
   private unblockQuestion = '';
   private reportTitle = '';
@@ -139,25 +144,9 @@ export class ProfilePage {
   uploadPhotoPage?(): void;
 
   constructor() {
-    addIcons({
-      mail,
-      heart,
-      heartOutline,
-      chatbubbleEllipses,
-      personAdd,
-      person,
-      time,
-      camera,
-      lockClosed,
-      chevronDown,
-      chevronUp,
-      settingsOutline,
-    });
+    addIcons({ heart, heartOutline, camera, lockClosed, chevronDown, chevronUp, settingsOutline });
     const param = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('id');
     this.userId = param ?? inject(PROFILE_ID, { optional: true }) ?? '';
-    this.translate.get(ALERT_KEYS).subscribe((texts: Record<string, unknown>) => {
-      this.alertTexts = Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, String(v)]));
-    });
     void this.load();
   }
 
@@ -227,12 +216,6 @@ export class ProfilePage {
     await alert.present();
   }
 
-  protected isFavorite(record: ProfileRecord): boolean {
-    return asFavorite(record.favorite);
-  }
-
-  protected readonly friendIcon = friendIcon;
-
   protected choosePhotos(value: unknown): void {
     this.typePhoto.set(value === 'private' ? 'private' : 'all');
   }
@@ -254,18 +237,18 @@ export class ProfilePage {
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
     this.countryList = Array.isArray(answer.countrySelect) ? answer.countrySelect : [];
-    this.translate
-      .get('translate_profile_age', { age: record.age })
-      .subscribe((text: unknown) => this.translate_profile_age.set(String(text)));
+    void lookUpText('translate_profile_age', { age: record.age }, this.injector).then((text) =>
+      this.translate_profile_age.set(text),
+    );
     this.getinfo();
     const username = { username: record.username ?? '' };
-    [this.blockQuestion, this.unblockQuestion, this.reportTitle] = (await Promise.all(
+    [this.blockQuestion, this.unblockQuestion, this.reportTitle] = await Promise.all(
       [
         'translate_profile_blockuser_bodyalert_block',
         'translate_profile_blockuser_bodyalert_unblock',
         'translate_profile_user_reports_title',
-      ].map((key) => firstValueFrom(this.translate.get(key, username))),
-    )) as string[];
+      ].map((key) => lookUpText(key, username, this.injector)),
+    );
   }
 
   private async loadPhotos(
@@ -288,8 +271,7 @@ export class ProfilePage {
       true,
     );
     // Whatever the outcome: the member asked, and the next opening shows the server's state.
-    record.isBacklisted = !record.isBacklisted;
-    this.profile.set(record);
+    this.profile.update((held) => held && { ...held, isBacklisted: !record.isBacklisted });
   }
 
   private async sendReport(report: string): Promise<void> {
@@ -303,7 +285,7 @@ export class ProfilePage {
   }
 
   private alertText(key: string): string {
-    return this.alertTexts[key] ?? String(this.translate.instant(key));
+    return this.alertTexts()[key] ?? String(this.translate.instant(key));
   }
 }
 

@@ -8,7 +8,6 @@ import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost } from '../../testing/fake-form-post';
 import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
-import { cardWindow } from './card-window';
 import { SEARCH_START_DELAY_MS, SearchPage } from './search.page';
 import { settleLanguage } from './settle-language';
 
@@ -21,21 +20,6 @@ describe('settleLanguage', () => {
     ['english', 'en', false],
   ])('%s gives %s, stored back: %s', (stored, language, store) => {
     expect(settleLanguage(stored)).toEqual({ language, store });
-  });
-});
-
-describe('cardWindow', () => {
-  it.each([
-    // count, row, scrollTop, view → first, last
-    [0, 400, 0, 800, 0, 0],
-    [10, 400, 0, 800, 0, 5],
-    [100, 400, 4000, 800, 7, 15],
-    [100, 400, 39_200, 800, 95, 100],
-    [3, 400, 0, 800, 0, 3],
-    [100, 0, 0, 800, 0, 7],
-    [100, 400, -50, 800, 0, 5],
-  ])('%i cards of %i px at %i in %i px keep %i to %i', (count, row, top, view, first, last) => {
-    expect(cardWindow(count, row, top, view)).toEqual({ first, last });
   });
 });
 

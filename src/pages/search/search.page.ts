@@ -2,9 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
-  afterNextRender,
-  computed,
   inject,
   signal,
   viewChild,
@@ -22,31 +19,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  chatbubbleEllipses,
-  heart,
-  heartOutline,
-  mail,
-  options,
-  person,
-  personAdd,
-  time,
-} from 'ionicons/icons';
+import { options } from 'ionicons/icons';
 import { ProfileDirective, tabBase } from '../../directives/profile.directive';
-import { ACTION_PROFILE_DIRECTIVES } from '../../directives/actionProfile.directive';
+import { ListWindowDirective } from '../../components/list-window/list-window.directive';
+import { ListWindowKeeper } from '../../components/list-window/list-window-keeper';
+import { MemberActionsComponent } from '../../components/member-actions/member-actions.component';
 import { ProfilesAnswer, SearchAnswer } from '../../models/discovery-answers';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberId } from '../../models/member-id';
 import { ProfileRecord, asFavorite, placeholderPhoto } from '../../models/profile-record';
-import { EventBus } from '../../platform/event-bus';
 import { AjaxService } from '../../services/ajax.service';
-import { friendIcon } from '../../services/friend-step';
 import { LoadingService } from '../../services/loading.service';
+import { onBus } from '../../services/on-bus';
 import { LoadMoreControl, PaginationService } from '../../services/pagination.service';
 import { StorageService } from '../../services/storage.service';
 import { CustomTranslateService } from '../../services/translate.service';
 import { AdvancedSearchParams, SearchReturn } from './advanced/advanced-search-params';
-import { CardWindow, cardWindow } from './card-window';
 import { SearchProfileModel } from './model/search-profile.model';
 import { settleLanguage } from './settle-language';
 
@@ -80,7 +68,8 @@ const CARD_GAP = 12;
     IonInfiniteScrollContent,
     TranslatePipe,
     ProfileDirective,
-    ...ACTION_PROFILE_DIRECTIVES,
+    MemberActionsComponent,
+    ListWindowDirective,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -88,12 +77,10 @@ const CARD_GAP = 12;
 export class SearchPage {
   private readonly storage = inject(StorageService);
   private readonly ajax = inject(AjaxService);
-  private readonly bus = inject(EventBus);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(CustomTranslateService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
 
   readonly PAGINATION = 10;
   /** The records shown, in the order received. */
@@ -108,43 +95,20 @@ export class SearchPage {
   private generation = 0;
   private startTimer?: ReturnType<typeof setTimeout>;
 
-  private scrollTop = 0;
-  protected readonly rowHeight = signal(0);
-  private viewHeight = 0;
-  protected readonly window = signal<CardWindow>({ first: 0, last: 0 });
-  protected readonly shown = computed(() => {
-    const { first, last } = this.window();
-    return this.profiles()
-      .slice(first, last)
-      .map((profile, at) => ({ profile, at: first + at }));
-  });
-  protected readonly spaceAbove = computed(() => this.window().first * this.rowHeight());
-  protected readonly spaceBelow = computed(
-    () => Math.max(0, this.profiles().length - this.window().last) * this.rowHeight(),
-  );
+  /** Only the cards near the visible ones are kept in the page. */
+  protected readonly cards = new ListWindowKeeper(this.profiles, { rowHeightFor });
+  private readonly listWindow = viewChild(ListWindowDirective);
 
   constructor() {
-    addIcons({ options, heart, heartOutline, personAdd, person, time, mail, chatbubbleEllipses });
+    addIcons({ options });
     this.settleLanguage();
-    const off = this.bus.subscribe('tabs:search', () => this.init());
-    const onScroll = (event: Event) => {
-      this.scrollTop = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
-      this.updateWindow();
-    };
-    afterNextRender(() => {
-      this.content().nativeElement.addEventListener('ionScroll', onScroll);
-      this.updateWindow();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      off();
-      clearTimeout(this.startTimer);
-      this.content().nativeElement.removeEventListener('ionScroll', onScroll);
-    });
+    onBus('tabs:search', () => this.init());
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.startTimer));
   }
 
   /** The tab's page may have been measured while hidden: measure again once it shows. */
   ionViewDidEnter(): void {
-    this.updateWindow();
+    this.listWindow()?.measure();
   }
 
   /** A start from the stored criteria; one still waiting for its delay is replaced. */
@@ -201,7 +165,7 @@ export class SearchPage {
     // A page of a list that has since been replaced belongs to nothing on screen.
     if (generation === this.generation && answer !== undefined && !isFailedAnswer(answer)) {
       this.profiles.update((shown) => [...shown, ...withFavoriteFlags(answer.profiles)]);
-      this.updateWindow();
+      this.listWindow()?.measure();
     }
     control.complete();
   }
@@ -217,12 +181,6 @@ export class SearchPage {
   protected isOnline(profile: ProfileRecord): boolean {
     return Number(profile.isOnline) === 1 || profile.isOnline === true;
   }
-
-  protected isFavorite(profile: ProfileRecord): boolean {
-    return asFavorite(profile.favorite);
-  }
-
-  protected readonly friendIcon = friendIcon;
 
   private settleLanguage(): void {
     const stored = this.storage.userlang;
@@ -255,29 +213,7 @@ export class SearchPage {
     this.profiles.set(records);
     // The earlier list's pager would page its ids into this one; the new answer brings its own.
     this.pager = undefined;
-    this.scrollTop = 0;
-    void this.contentElement()?.scrollToTop?.(0);
-    this.updateWindow();
-  }
-
-  private updateWindow(): void {
-    const element = this.contentElement();
-    const width = element?.clientWidth ?? 0;
-    this.viewHeight = element?.clientHeight ?? 0;
-    const row = width > 0 ? rowHeightFor(width) : 0;
-    if (row !== this.rowHeight()) this.rowHeight.set(row);
-    const next = cardWindow(this.profiles().length, row, this.scrollTop, this.viewHeight);
-    const current = this.window();
-    if (next.first !== current.first || next.last !== current.last) this.window.set(next);
-  }
-
-  private contentElement(): HTMLIonContentElement | undefined {
-    try {
-      return this.content().nativeElement as HTMLIonContentElement;
-    } catch {
-      // Before the first render the content is not there yet.
-      return undefined;
-    }
+    this.listWindow()?.toTop();
   }
 }
 

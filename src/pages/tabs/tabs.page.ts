@@ -21,6 +21,7 @@ import { BusHandler, EventBus } from '../../platform/event-bus';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { MessagesProvider } from '../../providers/messages.provider';
 import { AjaxService } from '../../services/ajax.service';
+import { onBus } from '../../services/on-bus';
 import {
   activityBadge,
   messagesBadge,
@@ -93,30 +94,28 @@ export class TabsPage {
   constructor() {
     addIcons({ search, mail, pulse, camera, notifications, personOutline });
     // Registered before any request leaves, so the badge answer's publishes reach them.
-    const off = [
-      this.bus.subscribe(
-        'activity:addFavorites',
-        bySender((id) => this.activities.add_favorites(id)),
-      ),
-      this.bus.subscribe(
-        'activity:requestFriend',
-        bySender((id) => this.activities.add_friendReq(id)),
-      ),
-      this.bus.subscribe(
-        'activity:visits',
-        bySender((id) => this.activities.add_visit(id)),
-      ),
-      this.bus.subscribe(
-        'activity:notify',
-        bySender((id) => this.activities.add_notify(id)),
-      ),
-      this.bus.subscribe('activity:refreshBadge', () => this.activityRefreshBadge()),
-      this.bus.subscribe(
-        'messages:new_message',
-        bySender((id) => this.messages.add_message(id)),
-      ),
-      this.bus.subscribe('messages:refreshBadge', () => this.messagesRefreshBadge()),
-    ];
+    onBus(
+      'activity:addFavorites',
+      bySender((id) => this.activities.add_favorites(id)),
+    );
+    onBus(
+      'activity:requestFriend',
+      bySender((id) => this.activities.add_friendReq(id)),
+    );
+    onBus(
+      'activity:visits',
+      bySender((id) => this.activities.add_visit(id)),
+    );
+    onBus(
+      'activity:notify',
+      bySender((id) => this.activities.add_notify(id)),
+    );
+    onBus('activity:refreshBadge', () => this.activityRefreshBadge());
+    onBus(
+      'messages:new_message',
+      bySender((id) => this.messages.add_message(id)),
+    );
+    onBus('messages:refreshBadge', () => this.messagesRefreshBadge());
     void this.loadBadges();
     const widgets = setTimeout(
       () => void this.ajax.request('/widgets', {}, true),
@@ -125,7 +124,6 @@ export class TabsPage {
     // The shell lives for the whole run; this matters only when it is torn down in a test.
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(widgets);
-      for (const unsubscribe of off) unsubscribe();
     });
   }
 

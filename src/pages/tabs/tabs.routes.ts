@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { PlaceholderData } from '../placeholder/placeholder.page';
 import { STACK_ROUTES } from './stack.routes';
 
 /** One tab's navigation stack: its root, then the screens any tab can push on top. */
@@ -7,14 +8,25 @@ function tabStack(path: string, loadRoot: () => Promise<Type<unknown>>): Route {
   return { path, children: [{ path: '', loadComponent: loadRoot }, ...STACK_ROUTES] };
 }
 
+/** A tab whose screen is not built yet: the placeholder screen under the tab's title. */
+function placeholderStack(tab: string, title: string): Route {
+  const data: PlaceholderData = { tab, title };
+  const root: Route = {
+    path: '',
+    loadComponent: () => import('../placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    data,
+  };
+  return { path: tab, children: [root, ...STACK_ROUTES] };
+}
+
 /** Roots are loaded and created the first time their tab is selected, never ahead of it. */
 export const TABS_ROUTES: Routes = [
   tabStack('search', () => import('../search/search.page').then((m) => m.SearchPage)),
-  tabStack('messages', () => import('../messages/messages.page').then((m) => m.MessagesPage)),
-  tabStack('game', () => import('../game/game.page').then((m) => m.GamePage)),
-  tabStack('gallery', () => import('../gallery/gallery.page').then((m) => m.GalleryPage)),
-  tabStack('activity', () => import('../activity/activity.page').then((m) => m.ActivityPage)),
-  tabStack('myprofile', () => import('../myprofile/myprofile.page').then((m) => m.MyProfilePage)),
+  placeholderStack('messages', 'translate_messages_title'),
+  placeholderStack('game', 'translate_game_title'),
+  placeholderStack('gallery', 'translate_gallery_title'),
+  placeholderStack('activity', 'translate_activity_title'),
+  placeholderStack('myprofile', 'translate_myprofile_title'),
   // The first tab is selected when the shell opens.
   { path: '', redirectTo: 'search', pathMatch: 'full' },
 ];

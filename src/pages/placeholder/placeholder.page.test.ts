@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
+import { EventBus } from '../../platform/event-bus';
+import { setUpFakes } from '../../testing/test-providers';
+import { TABS_ROUTES } from '../tabs/tabs.routes';
+
+/** The tab routes as the shell has them, each tab's root at `/<tab>`. */
+async function openTab(tab: string) {
+  setUpFakes();
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ mode: 'md', animated: false }), provideRouter(TABS_ROUTES)],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    translate_game_title: 'Velmo game',
+    translate_gallery_title: 'gallery',
+  });
+  translate.use('en');
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(`/${tab}`);
+  harness.detectChanges();
+  const el = harness.routeNativeElement as HTMLElement;
+  const loads = () => el.querySelector('ion-content')?.getAttribute('data-loads');
+  return { harness, el, loads, bus: TestBed.inject(EventBus) };
+}
+
+describe('PlaceholderPage', () => {
+  it.each([
+    ['game', 'Velmo game'],
+    ['gallery', 'gallery'],
+  ])('the %s tab shows its title and counts only its own loads', async (tab, title) => {
+    const { harness, el, loads, bus } = await openTab(tab);
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+    expect([el.localName, el.getAttribute('data-tab')]).toEqual(['page-placeholder', tab]);
+    expect(loads()).toBe('0');
+    bus.publish(`tabs:${tab}`);
+    bus.publish('tabs:search');
+    bus.publish(`tabs:${tab}`);
+    harness.detectChanges();
+    expect(loads()).toBe('2');
+  });
+});
