@@ -4,6 +4,8 @@ import {
   policyExtrasFromEnvironment,
   settingsFromEnvironment,
 } from '../scripts/settings';
+import { LOCAL_SETTINGS } from '../server/settings';
+import { environment } from '../src/environments/environment';
 
 // What a deployment build makes of its environment variables.
 test.describe('build settings', () => {
@@ -63,5 +65,12 @@ test.describe('build settings', () => {
       expect.arrayContaining(['https://photos.velmo.com', 'https://cdn.velmo.eu']),
     );
     expect(() => policyExtrasFromEnvironment({ VELMO_CSP_IMG: 'not a url' })).toThrow();
+  });
+
+  test('the local build and the reference server agree on the ciphers and addresses', () => {
+    const shared = Object.keys(LOCAL_SETTINGS) as (keyof typeof LOCAL_SETTINGS)[];
+    expect(Object.fromEntries(shared.map((name) => [name, environment[name]]))).toEqual(
+      LOCAL_SETTINGS,
+    );
   });
 });

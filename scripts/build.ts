@@ -45,7 +45,7 @@ function build(outputDir: string, env: NodeJS.ProcessEnv): void {
     writeFileSync(
       'src/environments/environment.deploy.ts',
       `// Written by scripts/build.ts from the build's environment variables.\n` +
-        `import { Settings } from './settings';\n\n` +
+        `import { Settings } from '../protocol/settings';\n\n` +
         `export const environment: Settings = ${JSON.stringify(settings, null, 2)};\n`,
     );
     args.push('--configuration', 'deploy');

@@ -1,5 +1,5 @@
 import { environment } from '../src/environments/environment';
-import type { Settings } from '../src/environments/settings';
+import type { Settings } from '../src/protocol/settings';
 
 /** Cipher settings and their length in hexadecimal digits. */
 const HEX_DIGITS: Readonly<Record<string, number>> = {

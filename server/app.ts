@@ -7,9 +7,6 @@ import { createServer, type Server } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse as parseQuery } from 'node:querystring';
-import { environment } from '../src/environments/environment';
-import type { Settings } from '../src/environments/settings';
-import { openEnvelope } from '../src/services/crypto/envelope';
 import { registerAccounts } from './api/accounts';
 import { registerActions } from './api/actions';
 import { registerActivities } from './api/activities';
@@ -20,18 +17,20 @@ import { ERR } from './api/error-codes';
 import { registerGallery } from './api/gallery';
 import { registerGame } from './api/game';
 import { registerMessages } from './api/messages';
-import type { Params } from './api/params';
 import { PasswordChecker } from './api/passwords';
 import { registerProfile } from './api/profile';
 import { approveDue, getMember } from './api/records';
 import { registerSearch } from './api/search';
-import { storeUpload } from './api/upload';
+import { registerUploadRoute } from './api/upload-route';
 import { openDatabase, StatementCache } from './db/database';
 import { clearTables } from './db/schema';
+import { isRecord, readEnvelope } from './envelope/read-envelope';
 import { createPhotoServer } from './photos/photo-server';
 import { createRealtime, type Realtime } from './realtime/realtime-server';
 import { DEFAULT_MEMBER_COUNT, seedDatabase } from './seed/seed';
+import { LOCAL_SETTINGS, type ServerSettings } from './settings';
 import { ControlState } from './test-control/control-state';
+import { registerFailureSwitch } from './test-control/failure-switch';
 import { registerTestControl } from './test-control/routes';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,8 +39,8 @@ export const DEFAULT_DB_FILE = resolve(REPO_ROOT, 'data/velmo.sqlite');
 export interface AppOptions {
   /** Database file; `:memory:` for tests. Default: data/velmo.sqlite under the repository. */
   readonly db?: string;
-  /** Cipher values and addresses; default: the client's own default configuration. */
-  readonly settings?: Settings;
+  /** Cipher values and default addresses; default: those of the client's local build. */
+  readonly settings?: ServerSettings;
   readonly clock?: () => Date;
   /** true seeds the demo community, a number seeds that many members, false seeds nothing. */
   readonly seed?: boolean | number;
@@ -90,12 +89,6 @@ export function loopbackOriginPolicy(
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
-
 function closeServer(server: Server): Promise<void> {
   return new Promise((done) => {
     if (!server.listening) {
@@ -109,7 +102,7 @@ function closeServer(server: Server): Promise<void> {
 
 /** Builds the API, realtime and photo servers over one database, without listening. */
 export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
-  const settings = options.settings ?? environment;
+  const settings = options.settings ?? LOCAL_SETTINGS;
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
   const allowOrigin = loopbackOriginPolicy(options.corsOrigins);
@@ -216,47 +209,8 @@ async function buildApi(
 
   if (testControl) {
     registerTestControl(app, { ctx, state: control, reset });
-    app.addHook('onRequest', async (request, reply) => {
-      if (request.method !== 'POST' || request.url.startsWith('/__test/')) return;
-      const rule = control.takeFailure(request.url.split('?')[0] ?? '');
-      if (!rule) return;
-      switch (rule.mode) {
-        case 'http500':
-          return reply.code(500).type('text/plain').send('Internal Server Error');
-        case 'nonjson':
-          return reply
-            .code(200)
-            .type('text/html')
-            .send('<html><body>Service unavailable</body></html>');
-        case 'false':
-          return reply.code(200).send(fail(rule.code ?? ERR.injected));
-        case 'delay':
-          await sleep(rule.delayMs ?? 1000);
-          return;
-        case 'hang':
-          // The connection stays open with no answer until the client gives up or the app closes.
-          reply.hijack();
-          return;
-      }
-    });
+    registerFailureSwitch(app, control);
   }
-
-  const readEnvelope = async (body: unknown): Promise<Params | undefined> => {
-    const data = isRecord(body) ? body['data'] : undefined;
-    if (typeof data !== 'string' || data === '' || data.length > 500_000) return undefined;
-    try {
-      // A '+' sent unescaped arrives as a space; Base64 never holds spaces.
-      const value = await openEnvelope(
-        data.replace(/ /g, '+'),
-        ctx.settings.requestKey,
-        ctx.settings.requestIv,
-      );
-      return isRecord(value) ? value : undefined;
-    } catch {
-      // Not Base64, bad padding or not JSON: the sender gets a refusal, the server goes on.
-      return undefined;
-    }
-  };
 
   const table = new EndpointTable();
   registerAccounts(table);
@@ -270,7 +224,7 @@ async function buildApi(
 
   for (const endpoint of table.endpoints) {
     app.post(endpoint.path, async (request): Promise<Answer> => {
-      const params = await readEnvelope(request.body);
+      const params = readEnvelope(request.body, ctx.settings);
       if (!params) return fail(ERR.envelope);
       if (testControl) control.record(endpoint.path, params);
       approveDue(ctx);
@@ -290,29 +244,7 @@ async function buildApi(
     return { result: true };
   });
 
-  app.post('/profile/uploadphoto', async (request): Promise<Answer> => {
-    if (!request.isMultipart()) return fail(ERR.uploadMissing);
-    let data: string | undefined;
-    let bytes: Buffer | undefined;
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') bytes = await part.toBuffer();
-        else if (part.fieldname === 'data' && typeof part.value === 'string') data = part.value;
-      }
-    } catch (error) {
-      // The only failures here are the upload limits and a broken multipart body.
-      if (error instanceof app.multipartErrors.RequestFileTooLargeError)
-        return fail(ERR.uploadTooLarge);
-      return fail(ERR.uploadMissing);
-    }
-    const params = await readEnvelope({ data });
-    if (!params) return fail(ERR.envelope);
-    if (testControl) control.record('/profile/uploadphoto', params);
-    const me = authenticate(ctx, params);
-    if (typeof me === 'string') return fail(me);
-    if (!bytes) return fail(ERR.uploadMissing);
-    return storeUpload(ctx, me, params, bytes);
-  });
+  registerUploadRoute(app, ctx, testControl ? control : undefined);
 
   await app.ready();
   return app;

@@ -34,7 +34,7 @@ async function uploadMain(userid: number): Promise<void> {
   const form = new FormData();
   form.append(
     'data',
-    await seal({ title: 'me', isPrivate: false, isAnonymous: false, userid, password: 'pw' }),
+    seal({ title: 'me', isPrivate: false, isAnonymous: false, userid, password: 'pw' }),
   );
   form.append(
     'file',

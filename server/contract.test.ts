@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { environment } from '../src/environments/environment';
-import { sealEnvelope } from '../src/services/crypto/envelope';
-import { encryptToBase64, hexToBytes } from '../src/services/crypto/aes-cbc';
+import { hexToBytes } from '../src/protocol/hex';
+import { encryptToBase64, sealEnvelope } from './envelope/cipher';
+import { LOCAL_SETTINGS } from './settings';
 import { formPost, startApp, type Running } from './test-support';
 
 let server: Running;
@@ -161,7 +161,7 @@ describe('open endpoints', () => {
   it('/getdomain answers the suffix that completes the API address', async () => {
     expect(await server.post('/getdomain')).toEqual({
       result: true,
-      domain: environment.defaultDomain,
+      domain: LOCAL_SETTINGS.defaultDomain,
     });
   });
 
@@ -280,8 +280,8 @@ describe('open endpoints', () => {
 });
 
 describe('malformed envelopes', () => {
-  const key = hexToBytes(environment.requestKey);
-  const iv = hexToBytes(environment.requestIv);
+  const key = hexToBytes(LOCAL_SETTINGS.requestKey);
+  const iv = hexToBytes(LOCAL_SETTINGS.requestIv);
 
   it.each([
     ['no data field', async () => 'other=1'],
@@ -294,17 +294,17 @@ describe('malformed envelopes', () => {
     ],
     [
       'enciphered text that is not JSON',
-      async () => 'data=' + encodeURIComponent(await encryptToBase64('{not json', key, iv)),
+      async () => 'data=' + encodeURIComponent(encryptToBase64('{not json', key, iv)),
     ],
     [
       'enciphered JSON that is not a record',
-      async () => 'data=' + encodeURIComponent(await encryptToBase64('[1,2]', key, iv)),
+      async () => 'data=' + encodeURIComponent(encryptToBase64('[1,2]', key, iv)),
     ],
     [
       'a record under another key',
       async () =>
         'data=' +
-        encodeURIComponent(await sealEnvelope({ a: 1 }, 'ff'.repeat(16), environment.requestIv)),
+        encodeURIComponent(sealEnvelope({ a: 1 }, 'ff'.repeat(16), LOCAL_SETTINGS.requestIv)),
     ],
   ])('%s answers result false and the server goes on', async (_case, body) => {
     const response = await formPost(server.apiUrl + '/login', await body());
@@ -323,10 +323,10 @@ describe('malformed envelopes', () => {
   });
 
   it('accepts a Base64 plus sign sent unescaped', async () => {
-    const data = await sealEnvelope(
+    const data = sealEnvelope(
       { apiVersion: 2, platform: 'emulator', pad: 'x'.repeat(40) },
-      environment.requestKey,
-      environment.requestIv,
+      LOCAL_SETTINGS.requestKey,
+      LOCAL_SETTINGS.requestIv,
     );
     const response = await formPost(
       server.apiUrl + '/getdomain',
@@ -339,7 +339,7 @@ describe('malformed envelopes', () => {
     const data =
       'data=' +
       encodeURIComponent(
-        await sealEnvelope({ apiVersion: 2 }, environment.requestKey, environment.requestIv),
+        sealEnvelope({ apiVersion: 2 }, LOCAL_SETTINGS.requestKey, LOCAL_SETTINGS.requestIv),
       );
     const headers = (origin: string) => ({
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',

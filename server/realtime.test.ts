@@ -1,7 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { environment } from '../src/environments/environment';
-import { sealSocketId } from '../src/services/crypto/envelope';
+import { sealSocketId } from './envelope/cipher';
+import { LOCAL_SETTINGS } from './settings';
 import { startApp, type Running } from './test-support';
 
 let server: Running;
@@ -31,7 +31,7 @@ async function open(token: string): Promise<Socket> {
 
 async function member(userid: number): Promise<Socket> {
   const socket = await open(
-    await sealSocketId(String(userid), environment.socketKey, environment.socketIv),
+    sealSocketId(String(userid), LOCAL_SETTINGS.socketKey, LOCAL_SETTINGS.socketIv),
   );
   await new Promise<void>((done, failed) => {
     socket.once('connect', () => done());
@@ -95,19 +95,19 @@ describe('handshake', () => {
     ['a token that is not Base64', async () => '%%%'],
     [
       'a token under another key',
-      async () => sealSocketId('1', 'ffffffffffffffff', environment.socketIv),
+      async () => sealSocketId('1', 'ffffffffffffffff', LOCAL_SETTINGS.socketIv),
     ],
     [
       'the id of no member',
-      async () => sealSocketId('99999', environment.socketKey, environment.socketIv),
+      async () => sealSocketId('99999', LOCAL_SETTINGS.socketKey, LOCAL_SETTINGS.socketIv),
     ],
     [
       'the id of the banned member',
-      async () => sealSocketId('3', environment.socketKey, environment.socketIv),
+      async () => sealSocketId('3', LOCAL_SETTINGS.socketKey, LOCAL_SETTINGS.socketIv),
     ],
     [
       'text that is not an id',
-      async () => sealSocketId('1 OR 1=1', environment.socketKey, environment.socketIv),
+      async () => sealSocketId('1 OR 1=1', LOCAL_SETTINGS.socketKey, LOCAL_SETTINGS.socketIv),
     ],
   ])('refuses %s', async (_case, token) => {
     const socket = await open(await token());
@@ -117,7 +117,7 @@ describe('handshake', () => {
   });
 
   it('takes a token the client did not URI-encode', async () => {
-    const token = await sealSocketId('2', environment.socketKey, environment.socketIv);
+    const token = sealSocketId('2', LOCAL_SETTINGS.socketKey, LOCAL_SETTINGS.socketIv);
     const socket = connect(server.socketUrl, {
       query: { app: true, id: token },
       transports: ['websocket'],

@@ -2,9 +2,9 @@
  * Typed calls of the reference server's test control surface, for browser tests. `base` is the
  * API address, such as http://127.0.0.1:4310; the server must run with VELMO_TEST_CONTROL=1.
  */
+import type { LiveEventName } from '../src/protocol/live-events';
+
 export type FailureMode = 'http500' | 'nonjson' | 'false' | 'delay' | 'hang';
-export type LiveEventName =
-  'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
 
 export interface FailureOptions {
   /** Error code of a `false` answer (default TEST_001). */

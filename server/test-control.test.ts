@@ -2,8 +2,8 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { environment } from '../src/environments/environment';
-import { sealSocketId } from '../src/services/crypto/envelope';
+import { sealSocketId } from './envelope/cipher';
+import { LOCAL_SETTINGS } from './settings';
 import {
   approvePhotos,
   clearFailures,
@@ -29,10 +29,7 @@ afterAll(async () => {
 });
 
 const rawDomain = async (): Promise<Response> =>
-  formPost(
-    server.apiUrl + '/getdomain',
-    'data=' + encodeURIComponent(await seal({ apiVersion: 2 })),
-  );
+  formPost(server.apiUrl + '/getdomain', 'data=' + encodeURIComponent(seal({ apiVersion: 2 })));
 
 describe('test control surface', () => {
   it.each([
@@ -74,7 +71,7 @@ describe('test control surface', () => {
       query: {
         app: true,
         id: encodeURIComponent(
-          await sealSocketId(String(id), environment.socketKey, environment.socketIv),
+          sealSocketId(String(id), LOCAL_SETTINGS.socketKey, LOCAL_SETTINGS.socketIv),
         ),
       },
       transports: ['websocket'],

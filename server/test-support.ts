@@ -1,10 +1,10 @@
 /** Starts the app on free ports for the contract tests and speaks the client's envelope to it. */
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { environment } from '../src/environments/environment';
-import { sealEnvelope } from '../src/services/crypto/envelope';
 import { createApp, type AppOptions, type VelmoApp } from './app';
+import { sealEnvelope } from './envelope/cipher';
 import { DEMO_PASSWORD } from './seed/seed';
+import { LOCAL_SETTINGS } from './settings';
 
 export interface Running {
   readonly app: VelmoApp;
@@ -39,8 +39,8 @@ export async function formPost(url: string, body: string): Promise<Response> {
   });
 }
 
-export async function seal(record: Record<string, unknown>): Promise<string> {
-  return sealEnvelope(record, environment.requestKey, environment.requestIv);
+export function seal(record: Record<string, unknown>): string {
+  return sealEnvelope(record, LOCAL_SETTINGS.requestKey, LOCAL_SETTINGS.requestIv);
 }
 
 export async function startApp(options: AppOptions = {}): Promise<Running> {
@@ -55,7 +55,7 @@ export async function startApp(options: AppOptions = {}): Promise<Running> {
     path: string,
     record: Record<string, unknown> = {},
   ): Promise<Record<string, unknown>> => {
-    const data = await seal({ ...record, apiVersion: 2, platform: 'emulator' });
+    const data = seal({ ...record, apiVersion: 2, platform: 'emulator' });
     const response = await formPost(apiUrl + path, 'data=' + encodeURIComponent(data));
     return (await response.json()) as Record<string, unknown>;
   };

@@ -23,7 +23,7 @@ async function upload(
   const form = new FormData();
   form.append(
     'data',
-    await seal({ ...record, userid: 1, password, apiVersion: 2, platform: 'emulator' }),
+    seal({ ...record, userid: 1, password, apiVersion: 2, platform: 'emulator' }),
   );
   form.append('file', file, name);
   const response = await fetch(server.apiUrl + '/profile/uploadphoto', {

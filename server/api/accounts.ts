@@ -8,7 +8,7 @@ import {
   searchCities,
 } from '../seed/places';
 import { fail, OK, type Answer, type AppContext } from './context';
-import { isValidEmail } from './email-rule';
+import { isValidEmail } from '../../src/protocol/email-rule';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { int, text, type Params } from './params';

@@ -1,18 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { Settings } from '../../src/environments/settings';
+import type { LiveEventName } from '../../src/protocol/live-events';
 import type { StatementCache } from '../db/database';
+import type { ServerSettings } from '../settings';
 import type { PasswordChecker } from './passwords';
-
-export type LiveEventName =
-  'visits' | 'addFavorites' | 'requestFriend' | 'notify' | 'private_message';
-
-export const LIVE_EVENTS: readonly LiveEventName[] = [
-  'visits',
-  'addFavorites',
-  'requestFriend',
-  'notify',
-  'private_message',
-];
 
 /** What a socket event carries: who caused it and, for a private message, its text. */
 export interface LiveEventRecord {
@@ -25,7 +15,7 @@ export interface LiveEventRecord {
 export interface AppContext {
   readonly db: Database;
   readonly sql: StatementCache;
-  readonly settings: Settings;
+  readonly settings: ServerSettings;
   readonly passwords: PasswordChecker;
   /** Milliseconds of the app's clock (tests set it). */
   now(): number;

@@ -1,7 +1,9 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer } from 'socket.io';
-import { openSocketId } from '../../src/services/crypto/envelope';
-import type { LiveEventName, LiveEventRecord } from '../api/context';
+import { isHandshakeMemberId } from '../../src/protocol/handshake-token';
+import type { LiveEventName } from '../../src/protocol/live-events';
+import type { LiveEventRecord } from '../api/context';
+import { openSocketId } from '../envelope/cipher';
 
 export interface RealtimeOptions {
   readonly socketKey: string;
@@ -39,8 +41,8 @@ export async function memberOfToken(
     }
   }
   try {
-    const text = await openSocketId(base64, key, iv);
-    return /^\d{1,12}$/.test(text) ? Number(text) : undefined;
+    const text = openSocketId(base64, key, iv);
+    return isHandshakeMemberId(text) ? Number(text) : undefined;
   } catch {
     // Bad Base64 or bad padding: a token no member could have made.
     return undefined;

@@ -1,10 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import {
-  LIVE_EVENTS,
-  type AppContext,
-  type LiveEventName,
-  type LiveEventRecord,
-} from '../api/context';
+import { LIVE_EVENTS, type LiveEventName } from '../../src/protocol/live-events';
+import type { AppContext, LiveEventRecord } from '../api/context';
 import { toInt } from '../api/params';
 import { FAILURE_MODES, type ControlState, type FailureMode } from './control-state';
 

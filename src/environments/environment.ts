@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '../protocol/settings';
 
 /**
  * Local configuration: the reference server started by `npm start` (API on port 4310,

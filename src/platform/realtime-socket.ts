@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import type { LiveEventName } from '../protocol/live-events';
 import { DiagnosticLog } from './diagnostic-log';
 
 export interface RealtimeConnection {
-  on(event: string, handler: (record: unknown) => void): void;
+  on(event: LiveEventName, handler: (record: unknown) => void): void;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../app/settings.token';
+import { SETTINGS } from '../environments/settings.token';
 import { ApiAnswer, FailedAnswer, RequestRecord } from '../models/api-answer';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FileTransfer, UploadFailure, UploadSuccess } from '../platform/file-transfer';

@@ -1,34 +1,14 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-
-/** One character of the part before the at sign: lower case only, and this punctuation. */
-const LOCAL_CHAR = "[a-z0-9\\-~!$%^&*_=+}{'?]";
-const TOP_LEVEL =
-  '(?:aero|arpa|biz|com|coop|edu|gov|info|int|mil|museum|name|net|org|pro|travel|mobi|[a-z]{2})';
-const DOMAIN = `[a-z0-9_][a-z0-9\\-_]*(?:\\.[a-z0-9\\-_]+)*\\.${TOP_LEVEL}`;
-const NUMERIC_ADDRESS = '[0-9]{1,3}(?:\\.[0-9]{1,3}){3}';
+import { isValidEmail } from '../protocol/email-rule';
 
 /**
- * The address rule of the recovery, sign-up and e-mail change forms. Every group after the
- * first starts with a dot, so no two quantifiers compete for the same text and a long input
- * cannot make the test slow.
- */
-const EMAIL_RULE = new RegExp(
-  `^${LOCAL_CHAR}+(?:\\.${LOCAL_CHAR}+)*@(?:${DOMAIN}|${NUMERIC_ADDRESS})(?::[0-9]{1,5})?$`,
-);
-
-/** Whether the whole text follows the e-mail rule. An upper-case letter anywhere fails it. */
-export function isValidEmail(value: string): boolean {
-  return EMAIL_RULE.test(value);
-}
-
-/**
- * The rule as a form validator. An empty field passes, as with Angular's own validators:
- * pair it with `Validators.required` where the address must be filled.
+ * The e-mail rule as a form validator. An empty field passes, as with Angular's own
+ * validators: pair it with `Validators.required` where the address must be filled.
  */
 export const emailValidator: ValidatorFn = (
   control: AbstractControl<unknown>,
 ): ValidationErrors | null => {
   const value = control.value;
   if (value === null || value === undefined || value === '') return null;
-  return typeof value === 'string' && isValidEmail(value) ? null : { email: true };
+  return isValidEmail(value) ? null : { email: true };
 };

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../app/settings.token';
+import { SETTINGS } from '../environments/settings.token';
 import { LiveEventRecord } from '../models/live-event-record';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { EventBus } from '../platform/event-bus';
@@ -7,6 +7,8 @@ import { RealtimeConnection, RealtimeSocket } from '../platform/realtime-socket'
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { holdsMember, sameMember } from '../models/member-id';
 import { MessagesProvider } from '../providers/messages.provider';
+import { HANDSHAKE_APP } from '../protocol/handshake-token';
+import type { LiveEventName } from '../protocol/live-events';
 import { sealSocketId } from './crypto/envelope';
 
 /** The four activity events, the list that marks a repeat, and the topic each becomes. */
@@ -15,7 +17,7 @@ const ACTIVITY_EVENTS = [
   ['requestFriend', 'friendReq_arr', 'activity:requestFriend'],
   ['visits', 'visits_arr', 'activity:visits'],
   ['notify', 'notification_arr', 'activity:notify'],
-] as const;
+] as const satisfies readonly (readonly [LiveEventName, string, string])[];
 
 /**
  * The live channel of the logged-in member. It counts nothing itself: it drops repeats by the
@@ -45,7 +47,7 @@ export class NodeService {
         // socket.io-client encodes query values once more for the handshake; the server
         // undoes both layers.
         const connection = this.socket.connect(this.settings.socketUrl, {
-          app: 'true',
+          app: HANDSHAKE_APP,
           id: encodeURIComponent(token),
         });
         this.connection = connection;

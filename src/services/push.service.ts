@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../app/settings.token';
+import { SETTINGS } from '../environments/settings.token';
 import {
   isPushError,
   PushError,

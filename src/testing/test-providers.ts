@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { SETTINGS } from '../app/settings.token';
-import { Settings } from '../environments/settings';
+import { SETTINGS } from '../environments/settings.token';
+import { Settings } from '../protocol/settings';
 import { CredentialStore } from '../platform/credential-store';
 import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';

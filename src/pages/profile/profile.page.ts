@@ -31,7 +31,7 @@ import {
   lockClosed,
   settingsOutline,
 } from 'ionicons/icons';
-import { SETTINGS } from '../../app/settings.token';
+import { SETTINGS } from '../../environments/settings.token';
 import {
   MemberAction,
   MemberActionsComponent,

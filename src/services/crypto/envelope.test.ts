@@ -1,41 +1,36 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { openSocketId, sealEnvelope, sealSocketId } from './envelope';
-
-const KEY = '000102030405060708090a0b0c0d0e0f';
-const IV = 'f0e0d0c0b0a090807060504030201000';
-
-function nodeSeal(json: string): string {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(KEY, 'hex'), Buffer.from(IV, 'hex'));
-  return Buffer.concat([cipher.update(json, 'utf8'), cipher.final()]).toString('base64');
-}
+import {
+  ENVELOPE_SAMPLE_IV,
+  ENVELOPE_SAMPLE_KEY,
+  ENVELOPE_SAMPLES,
+  HANDSHAKE_SAMPLE_IV,
+  HANDSHAKE_SAMPLE_KEY,
+  HANDSHAKE_SAMPLES,
+} from '../../protocol/cipher-samples';
+import { envelopeJson, openEnvelope, openSocketId, sealEnvelope, sealSocketId } from './envelope';
 
 describe('request envelope', () => {
-  it.each([
-    ['empty', {}],
-    ['unicode', { nickname: 'Zoë 😊 Ünal', city: 'İstanbul' }],
-    ['nested', { criteria: { sex: [1, 2], age: { min: 18, max: 99 } }, list: ['a', null] }],
-    ['protocol field name', { apiVersion: 'mine', platform: 'x', data: 'y' }],
-    ['exactly one block of text', { a: '12345678' }],
-  ])('%s record enciphers as Node does for the same JSON text', async (_name, record) => {
-    expect(await sealEnvelope(record, KEY, IV)).toBe(nodeSeal(JSON.stringify(record)));
+  it.each(ENVELOPE_SAMPLES)('$what: seals to the agreed text', async ({ record, json, base64 }) => {
+    expect(envelopeJson(record)).toBe(json);
+    expect(await sealEnvelope(record, ENVELOPE_SAMPLE_KEY, ENVELOPE_SAMPLE_IV)).toBe(base64);
   });
 
-  it('gives the same data for the same record twice', async () => {
-    const record = { email: 'a@b.it', locale: 'it_IT' };
-    expect(await sealEnvelope(record, KEY, IV)).toBe(await sealEnvelope({ ...record }, KEY, IV));
+  it.each(ENVELOPE_SAMPLES)('$what: opens back into the record', async ({ record, base64 }) => {
+    expect(await openEnvelope(base64, ENVELOPE_SAMPLE_KEY, ENVELOPE_SAMPLE_IV)).toEqual(record);
+  });
+
+  it.each([
+    ['not Base64', '!!!!', ENVELOPE_SAMPLE_KEY],
+    ['cut short of a block', 'pNZvptHgfHN+GiK9', ENVELOPE_SAMPLE_KEY],
+    ['sealed under another key', ENVELOPE_SAMPLES[1].base64, 'ff'.repeat(16)],
+  ])('refuses an envelope %s', async (_why, data, key) => {
+    await expect(openEnvelope(data, key, ENVELOPE_SAMPLE_IV)).rejects.toThrow();
   });
 });
 
 describe('realtime handshake token', () => {
-  const socketKey = '3a5c7e9b1d2f4a6c';
-  const socketIv = '9e8d7c6b5a4f3e2d';
-
-  it('deciphers in Node with the 8 bytes widened by 8 zero bytes', async () => {
-    const token = await sealSocketId('4217', socketKey, socketIv);
-    const wide = (hex: string) => Buffer.concat([Buffer.from(hex, 'hex'), Buffer.alloc(8)]);
-    const decipher = createDecipheriv('aes-128-cbc', wide(socketKey), wide(socketIv));
-    const plain = Buffer.concat([decipher.update(token, 'base64'), decipher.final()]).toString();
-    expect(plain).toBe('4217');
-    expect(await openSocketId(token, socketKey, socketIv)).toBe('4217');
+  it.each(HANDSHAKE_SAMPLES)('member $memberId seals to the agreed token', async (sample) => {
+    const { memberId, base64 } = sample;
+    expect(await sealSocketId(memberId, HANDSHAKE_SAMPLE_KEY, HANDSHAKE_SAMPLE_IV)).toBe(base64);
+    expect(await openSocketId(base64, HANDSHAKE_SAMPLE_KEY, HANDSHAKE_SAMPLE_IV)).toBe(memberId);
   });
 });

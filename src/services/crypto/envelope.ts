@@ -1,4 +1,6 @@
-import { decryptFromBase64, encryptToBase64, hexToBytes, widenTo128 } from './aes-cbc';
+import { decryptFromBase64, encryptToBase64 } from '../../platform/aes-cbc';
+import { handshakeCipherBytes } from '../../protocol/handshake-token';
+import { hexToBytes } from '../../protocol/hex';
 
 /** The JSON text of a request record: no whitespace; fields without a value are left out. */
 export function envelopeJson(record: object): string {
@@ -17,10 +19,10 @@ export async function openEnvelope(data: string, keyHex: string, ivHex: string):
 
 /** The realtime handshake token before URI encoding: the member id under the socket key and IV. */
 export function sealSocketId(userId: string, keyHex: string, ivHex: string): Promise<string> {
-  return encryptToBase64(userId, widenTo128(hexToBytes(keyHex)), widenTo128(hexToBytes(ivHex)));
+  return encryptToBase64(userId, handshakeCipherBytes(keyHex), handshakeCipherBytes(ivHex));
 }
 
 /** Reads a realtime handshake token (already URI-decoded) back into the member id. */
 export function openSocketId(token: string, keyHex: string, ivHex: string): Promise<string> {
-  return decryptFromBase64(token, widenTo128(hexToBytes(keyHex)), widenTo128(hexToBytes(ivHex)));
+  return decryptFromBase64(token, handshakeCipherBytes(keyHex), handshakeCipherBytes(ivHex));
 }

@@ -1,32 +1,10 @@
 /**
- * AES-CBC with PKCS#7 padding over Web Crypto, shared by the request envelope, the realtime
- * handshake token and the reference server (Node 20 has the same `crypto.subtle`).
+ * AES-CBC with PKCS#7 padding over Web Crypto, for the request envelope and the realtime
+ * handshake token. Web Crypto exists only in secure contexts (https, or http on a loopback host).
  */
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-/** Reads hexadecimal digits two to a byte. */
-export function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
-  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
-    throw new Error('expected an even number of hexadecimal digits');
-  }
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i++) {
-    bytes[i] = parseInt(hex.substring(i * 2, i * 2 + 2), 16);
-  }
-  return bytes;
-}
-
-/**
- * The realtime key and IV are 8 bytes each, shorter than AES allows; both ends extend them
- * with 8 zero bytes to a 128-bit key and IV.
- */
-export function widenTo128(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
-  const wide = new Uint8Array(16);
-  wide.set(bytes.subarray(0, 16));
-  return wide;
-}
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

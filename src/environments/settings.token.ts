@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '../environments/environment';
-import { Settings } from '../environments/settings';
+import { environment } from './environment';
+import { Settings } from '../protocol/settings';
 
 /** The deployment settings of this build; tests provide their own. */
 export const SETTINGS = new InjectionToken<Settings>('Settings', {
