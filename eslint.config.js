@@ -2,47 +2,68 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-/** Vendor and browser facilities that only the platform layer may touch. */
+/** Vendor packages that only the platform layer may load, statically or on demand. */
+const VENDOR_PACKAGES = [
+  {
+    group: ['@capacitor/*', '@aparajita/*'],
+    pattern: '^@(?:capacitor|aparajita)\\u002F',
+    message: 'Capacitor is reached only through src/platform/.',
+  },
+  {
+    group: ['socket.io-client'],
+    pattern: '^socket\\.io-client$',
+    message: 'The socket client is reached only through src/platform/.',
+  },
+];
+
+/** Browser facilities that only the platform layer may touch, as globals or through a global object. */
+const BROWSER_FACILITIES = [
+  ['indexedDB', 'Storage is reached only through src/platform/.'],
+  ['localStorage', 'Storage is reached only through src/platform/.'],
+  ['sessionStorage', 'Storage is reached only through src/platform/.'],
+  ['location', 'Navigation of the page happens only in src/platform/.'],
+  ['navigator', 'Device facts are reached only through src/platform/.'],
+  ['fetch', 'The network is reached only through src/platform/.'],
+  ['XMLHttpRequest', 'The network is reached only through src/platform/.'],
+  ['crypto', 'Web Crypto is used only in src/platform/.'],
+];
+
+const HTTP_CLIENT = {
+  name: '@angular/common/http',
+  importNames: ['HttpClient'],
+  message: 'Requests go through AjaxService; only src/platform/form-post.ts holds HttpClient.',
+};
+
 const platformOnly = {
   'no-restricted-imports': [
     'error',
     {
-      patterns: [
-        {
-          group: ['@capacitor/*', '@aparajita/*'],
-          message: 'Capacitor is reached only through src/platform/.',
-        },
-        {
-          group: ['socket.io-client'],
-          message: 'The socket client is reached only through src/platform/.',
-        },
-      ],
+      paths: [HTTP_CLIENT],
+      patterns: VENDOR_PACKAGES.map(({ group, message }) => ({ group, message })),
     },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    ...VENDOR_PACKAGES.map(({ pattern, message }) => ({
+      selector: `ImportExpression[source.value=/${pattern}/]`,
+      message,
+    })),
   ],
   'no-restricted-globals': [
     'error',
-    { name: 'indexedDB', message: 'Storage is reached only through src/platform/.' },
-    { name: 'localStorage', message: 'Storage is reached only through src/platform/.' },
-    { name: 'location', message: 'Navigation of the page happens only in src/platform/.' },
+    ...BROWSER_FACILITIES.map(([name, message]) => ({ name, message })),
   ],
   'no-restricted-properties': [
     'error',
-    {
-      object: 'window',
-      property: 'location',
-      message: 'Only src/platform/ touches window.location.',
-    },
-    { object: 'window', property: 'indexedDB', message: 'Only src/platform/ touches IndexedDB.' },
-    {
-      object: 'window',
-      property: 'localStorage',
-      message: 'Only src/platform/ touches localStorage.',
-    },
+    ...['window', 'globalThis'].flatMap((object) =>
+      BROWSER_FACILITIES.map(([property, message]) => ({ object, property, message })),
+    ),
     {
       object: 'document',
       property: 'location',
       message: 'Only src/platform/ touches the location.',
     },
+    { object: 'document', property: 'cookie', message: 'Only src/platform/ touches cookies.' },
   ],
 };
 
@@ -58,6 +79,8 @@ export default tseslint.config(
       'ios/',
       'test-results/',
       'playwright-report/',
+      // Breaks the platform boundary on purpose; e2e/platform-boundary.test.ts lints it.
+      'e2e/lint-fixtures/',
     ],
   },
   {
@@ -75,6 +98,28 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: platformOnly,
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['src/platform/form-post.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [HTTP_CLIENT] }] },
+  },
+  {
+    // The reference server is an independent peer: of the client it shares only the protocol.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(?:^|/)src/(?!protocol/)',
+              message: 'The server imports only src/protocol/ of the client.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.html'],
