@@ -133,6 +133,51 @@ describe('activities', () => {
     });
   });
 
+  it.each([
+    [
+      'taking out a favourite',
+      2,
+      '/send/favorite',
+      (id: number) => ({ receiver: id, action: false }),
+      0,
+    ],
+    [
+      'ending a friendship from the grid',
+      4,
+      '/remove/friend',
+      (id: number) => ({ profileid: id }),
+      0,
+    ],
+    [
+      'declining a request',
+      5,
+      '/send/requestedtome',
+      (id: number) => ({ sender: id, action: false }),
+      0,
+    ],
+    [
+      'accepting a request',
+      5,
+      '/send/requestedtome',
+      (id: number) => ({ sender: id, action: true }),
+      1,
+    ],
+  ] as const)(
+    '%s takes the member off list %i, later pages included',
+    async (_name, type, path, params, friendAfter) => {
+      const ids = (await server.as(1, '/activities', { type, pagination: 1 }))['ids'] as number[];
+      expect(ids.length).toBeGreaterThan(1);
+      const [first, second] = ids as [number, number];
+      expect(await server.as(1, path, params(second))).toEqual({ result: true });
+      const after = await server.as(1, '/activities', { type, pagination: 1 });
+      expect(after['ids']).toEqual(ids.filter((id) => id !== second));
+      const page = await server.as(1, '/activities/infos', { type, ids: [first, second] });
+      expect((page['infos'] as { userid: number }[]).map((r) => r.userid)).toEqual([first]);
+      const profile = await server.as(1, '/profile', { profileid: second, locale: 'en' });
+      expect(profile['profile']).toMatchObject({ friend: friendAfter });
+    },
+  );
+
   it('accepting a friend request makes friends and empties the request', async () => {
     const sender = one<{ sender: number }>(
       'SELECT sender FROM friend_requests WHERE receiver = 1',
