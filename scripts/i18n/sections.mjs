@@ -110,6 +110,8 @@ export const SECTIONS = [
       'translate_activity_remove',
       'translate_activity_accept',
       'translate_activity_decline',
+      'translate_activity_loadfailed',
+      'translate_activity_retry',
     ],
   ],
   [

@@ -119,20 +119,6 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_activity_myfavorites_title',
     'translate_activity_myfriends_title',
   ],
-  // empty state of the grid
-  'pages/activity/general': ['translate_activity_empty'],
-  // labels of the icon-only cell controls
-  'pages/activity/cell': [
-    'translate_activity_remove',
-    'translate_activity_accept',
-    'translate_activity_decline',
-  ],
-  // notifications
-  'pages/activity/notify': [
-    'translate_activity_notify_title',
-    'translate_activity_notify_text',
-    'translate_activity_empty',
-  ],
   // account menu
   'pages/account': [
     'translate_account_title',

@@ -91,6 +91,8 @@ export default {
     translate_activity_remove: 'entfernen',
     translate_activity_accept: 'annehmen',
     translate_activity_decline: 'ablehnen',
+    translate_activity_loadfailed: 'Diese Liste konnte nicht geladen werden.',
+    translate_activity_retry: 'erneut versuchen',
 
     translate_myprofile_title: 'mein Profil',
     translate_profile_age: '{{age}} Jahre alt',

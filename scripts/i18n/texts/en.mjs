@@ -92,6 +92,8 @@ export default {
     translate_activity_remove: 'remove',
     translate_activity_accept: 'accept',
     translate_activity_decline: 'decline',
+    translate_activity_loadfailed: 'This list could not be loaded.',
+    translate_activity_retry: 'try again',
 
     translate_myprofile_title: 'my profile',
     translate_profile_age: '{{age}} years old',

@@ -91,6 +91,8 @@ export default {
     translate_activity_remove: 'quitar',
     translate_activity_accept: 'aceptar',
     translate_activity_decline: 'rechazar',
+    translate_activity_loadfailed: 'No se ha podido cargar esta lista.',
+    translate_activity_retry: 'reintentar',
 
     translate_myprofile_title: 'mi perfil',
     translate_profile_age: '{{age}} años',

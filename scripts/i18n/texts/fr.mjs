@@ -98,6 +98,8 @@ export default {
     translate_activity_remove: 'retirer',
     translate_activity_accept: 'accepter',
     translate_activity_decline: 'refuser',
+    translate_activity_loadfailed: "Cette liste n'a pas pu être chargée.",
+    translate_activity_retry: 'réessayer',
 
     translate_myprofile_title: 'mon profil',
     translate_profile_age: '{{age}} ans',

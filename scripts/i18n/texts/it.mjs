@@ -90,6 +90,8 @@ export default {
     translate_activity_remove: 'rimuovi',
     translate_activity_accept: 'accetta',
     translate_activity_decline: 'rifiuta',
+    translate_activity_loadfailed: 'Non è stato possibile caricare questo elenco.',
+    translate_activity_retry: 'riprova',
 
     translate_myprofile_title: 'il mio profilo',
     translate_profile_age: '{{age}} anni',

@@ -91,6 +91,8 @@ export default {
     translate_activity_remove: 'remover',
     translate_activity_accept: 'aceitar',
     translate_activity_decline: 'recusar',
+    translate_activity_loadfailed: 'Não foi possível carregar esta lista.',
+    translate_activity_retry: 'tentar novamente',
 
     translate_myprofile_title: 'meu perfil',
     translate_profile_age: '{{age}} anos',

@@ -92,6 +92,8 @@ export default {
     translate_activity_remove: 'удалить',
     translate_activity_accept: 'принять',
     translate_activity_decline: 'отклонить',
+    translate_activity_loadfailed: 'Не удалось загрузить этот список.',
+    translate_activity_retry: 'повторить',
 
     translate_myprofile_title: 'мой профиль',
     translate_profile_age: 'возраст: {{age}}',

@@ -92,6 +92,8 @@ export default {
     translate_activity_remove: 'kaldır',
     translate_activity_accept: 'kabul et',
     translate_activity_decline: 'reddet',
+    translate_activity_loadfailed: 'Bu liste yüklenemedi.',
+    translate_activity_retry: 'tekrar dene',
 
     translate_myprofile_title: 'profilim',
     translate_profile_age: '{{age}} yaşında',

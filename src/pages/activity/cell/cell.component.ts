@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ProfileDirective } from '../../../directives/profile.directive';
+import { ActivityRecord } from '../../../models/activity-record';
+import { MemberId } from '../../../models/member-id';
+import { placeholderPhoto } from '../../../models/profile-record';
+import { ArrayType } from '../activity-kinds';
+import { withoutMember } from './without-member';
+
+/** The answer to a friend request: who asked, and whether the member accepts. */
+export interface FriendRequestAnswer {
+  readonly sender: MemberId;
+  readonly action: boolean;
+}
+
+/**
+ * A grid of member photos, three to a row. Each photo opens the member's profile; in the
+ * member's own favourites and friends a cell can be taken out, in the requests it can be
+ * accepted or declined. A cell acted on leaves the list at once, before the server is asked.
+ */
+@Component({
+  selector: 'cell-box',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, TranslatePipe, ProfileDirective],
+  templateUrl: './cell.component.html',
+  styleUrl: './cell.component.scss',
+})
+export class CellComponent {
+  /** The list the grid screen shows; a removal here is a removal there. */
+  readonly activities = model.required<ActivityRecord[]>();
+  readonly arrayType = input.required<ArrayType>();
+  readonly clickProfileRemove = output<MemberId>();
+  readonly clickReqFriend = output<FriendRequestAnswer>();
+
+  constructor() {
+    addIcons({ close, checkmark });
+  }
+
+  emitProfileRemove(userid: MemberId): void {
+    this.activities.update((list) => withoutMember(list, userid));
+    this.clickProfileRemove.emit(userid);
+  }
+
+  emitReqFriend(userid: MemberId, action: boolean): void {
+    this.activities.update((list) => withoutMember(list, userid));
+    this.clickReqFriend.emit({ sender: userid, action });
+  }
+
+  protected photoOf(record: ActivityRecord): string {
+    return record.photo ? record.photo : placeholderPhoto(record.sex);
+  }
+
+  protected isOnline(record: ActivityRecord): boolean {
+    return Number(record.isOnline) === 1;
+  }
+
+  protected canRemove(): boolean {
+    const mode = this.arrayType();
+    return mode.myfav || mode.myfriend;
+  }
+}

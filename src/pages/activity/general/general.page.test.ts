@@ -1,0 +1,217 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
+import { openEnvelope } from '../../../services/crypto/envelope';
+import { StorageService } from '../../../services/storage.service';
+import { FakeFormPost } from '../../../testing/fake-form-post';
+import { sentTo } from '../../../testing/sent-records';
+import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../../testing/test-providers';
+import { GeneralActivityPage } from './general.page';
+
+/** Members `from`..`to` as an activity list gives them. */
+function members(ids: readonly number[]) {
+  return ids.map((id) => ({
+    userid: id,
+    username: `member${id}`,
+    photo: `https://photos.test/${id}.png`,
+    isOnline: id % 2,
+  }));
+}
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The first answer: the whole id list and the records of its first 21. */
+function answerList(fakes: Fakes, ids: number[]): void {
+  fakes.http.answers.set(
+    '/activities',
+    JSON.stringify({ result: true, ids, infos: members(ids.slice(0, 21)) }),
+  );
+}
+
+/** `/activities/infos` answers the records of the ids asked for. */
+function answerPagesByIds(fakes: Fakes): void {
+  fakes.http.answers.set('/activities/infos', async () => {
+    const post = fakes.http.posts[fakes.http.posts.length - 1];
+    const record = (await openEnvelope(
+      FakeFormPost.fields(post)['data'],
+      TEST_SETTINGS.requestKey,
+      TEST_SETTINGS.requestIv,
+    )) as { ids: number[] };
+    return JSON.stringify({ result: true, infos: members(record.ids) });
+  });
+}
+
+async function open(type: number, prepare: (fakes: Fakes) => void) {
+  const fakes = setUpFakes({ store: { userid: '7' }, keyring: { userpwd: 'pw' } });
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'md', animated: false }),
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ type: String(type) }) } },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    translate_activity_friendsreq_title: 'who has added me to their friends',
+    translate_activity_empty: 'nothing yet',
+    translate_activity_loadfailed: 'This list could not be loaded.',
+    translate_activity_retry: 'try again',
+    translate_activity_accept: 'accept',
+    translate_activity_decline: 'decline',
+    translate_activity_remove: 'remove',
+  });
+  TestBed.inject(TranslateService).use('en');
+  TestBed.inject(StorageService);
+  await flush();
+  prepare(fakes);
+  const fixture = TestBed.createComponent(GeneralActivityPage);
+  const page = fixture.componentInstance;
+  const render = async () => {
+    await flush();
+    await fixture.whenStable();
+  };
+  const element = fixture.nativeElement as HTMLElement;
+  const shown = () =>
+    [...element.querySelectorAll('cell-box .cell')].map((cell) =>
+      Number(cell.getAttribute('data-userid')),
+    );
+  const tap = async (userid: number, control: string) => {
+    element.querySelector<HTMLButtonElement>(`.cell[data-userid="${userid}"] .${control}`)?.click();
+    await render();
+  };
+  await render();
+  return { fixture, page, fakes, element, shown, tap, render };
+}
+
+const control = () => ({ complete: vi.fn() });
+
+describe('GeneralActivityPage', () => {
+  it.each([1, 2, 3, 4, 5])('list %i asks for its kind, 21 at a time', async (type) => {
+    const { fakes, shown } = await open(type, (f) => answerList(f, range(1, 5)));
+    expect(await sentTo(fakes, '/activities')).toEqual([{ type, pagination: 21 }]);
+    expect(shown()).toEqual(range(1, 5));
+  });
+
+  it('shows 21 of 30 requests, the other 9 on the first scroll, and nothing after', async () => {
+    const { page, fakes, shown, render } = await open(5, (f) => {
+      answerList(f, range(101, 130));
+      answerPagesByIds(f);
+    });
+    expect(shown()).toEqual(range(101, 121));
+    const first = control();
+    await page.infinite(first);
+    await render();
+    expect(await sentTo(fakes, '/activities/infos')).toEqual([{ type: 5, ids: range(122, 130) }]);
+    expect(shown()).toEqual(range(101, 130));
+    expect(first.complete).toHaveBeenCalledOnce();
+    const last = control();
+    await page.infinite(last);
+    expect(last.complete).toHaveBeenCalledOnce();
+    expect(fakes.http.posts.filter((p) => p.url.endsWith('/activities/infos'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['accept', true],
+    ['decline', false],
+  ])('%s takes the cell out before the server is asked', async (button, action) => {
+    const { page, fakes, shown, tap } = await open(5, (f) => answerList(f, range(1, 3)));
+    let cellsWhenAsked: number[] = [];
+    fakes.http.answers.set('/send/requestedtome', async () => {
+      cellsWhenAsked = page.activities().map((record) => Number(record.userid));
+      return '{"result":false}';
+    });
+    await tap(2, button);
+    expect(shown()).toEqual([1, 3]);
+    expect(cellsWhenAsked).toEqual([1, 3]);
+    expect(await sentTo(fakes, '/send/requestedtome')).toEqual([{ sender: 2, action }]);
+  });
+
+  it.each([
+    [2, '/send/favorite', { receiver: 2, action: false }],
+    [4, '/remove/friend', { profileid: 2 }],
+  ])(
+    'in list %i the close mark sends %s, and later pages come behind',
+    async (type, path, sent) => {
+      const { page, fakes, shown, tap, render } = await open(type, (f) => {
+        answerList(f, range(1, 25));
+        answerPagesByIds(f);
+      });
+      await tap(2, 'remove');
+      expect(await sentTo(fakes, path)).toEqual([sent]);
+      await page.infinite(control());
+      await render();
+      expect(shown()).toEqual([1, ...range(3, 25)]);
+    },
+  );
+
+  it.each([
+    [1, ['remove', 'accept', 'decline'], []],
+    [3, ['remove', 'accept', 'decline'], []],
+    [2, ['accept', 'decline'], ['remove']],
+    [4, ['accept', 'decline'], ['remove']],
+    [5, ['remove'], ['accept', 'decline']],
+  ])('list %i offers none of %j and every one of %j', async (type, absent, present) => {
+    const { element } = await open(type, (f) => answerList(f, [1]));
+    for (const name of absent) expect(element.querySelector(`.cell .${name}`)).toBeNull();
+    for (const name of present) expect(element.querySelector(`.cell .${name}`)).not.toBeNull();
+  });
+
+  it('says so when the list is empty', async () => {
+    const { element } = await open(1, (f) => answerList(f, []));
+    expect(element.querySelector('.empty')?.textContent).toContain('nothing yet');
+  });
+
+  it.each([
+    ['a failure the server reports', '{"result":false,"error":"X"}'],
+    ['an answer that is not JSON', '<html>'],
+  ])('after %s it says the list could not be loaded, and loads on retry', async (_case, bad) => {
+    const { fakes, element, shown, render } = await open(1, (f) =>
+      f.http.answers.set('/activities', bad),
+    );
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'This list could not be loaded.',
+    );
+    answerList(fakes, [4, 5]);
+    element.querySelector<HTMLElement>('.retry')?.click();
+    await render();
+    expect(shown()).toEqual([4, 5]);
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('ends the scroll loader when a page does not come, keeping what is shown', async () => {
+    const { page, fakes, element, shown, render } = await open(1, (f) => {
+      answerList(f, range(1, 30));
+      f.http.answers.set('/activities/infos', '{"result":false}');
+    });
+    const loader = control();
+    await page.infinite(loader);
+    await render();
+    expect(loader.complete).toHaveBeenCalledOnce();
+    expect(shown()).toEqual(range(1, 21));
+    expect(element.querySelector('.page-failed')?.textContent).toContain('could not be loaded');
+    expect(await sentTo(fakes, '/activities/infos')).toHaveLength(1);
+  });
+
+  it('keeps the records of a page and leaves out entries that are no member records', async () => {
+    const { shown, fakes } = await open(1, (f) =>
+      f.http.answers.set(
+        '/activities',
+        JSON.stringify({
+          result: true,
+          ids: [1, 2, 3],
+          infos: [null, ...members([1]), 'x', { a: 1 }],
+        }),
+      ),
+    );
+    expect(shown()).toEqual([1]);
+    expect(fakes.logged).toHaveLength(3);
+  });
+
+  it('takes the title from the kind when opened from its address', async () => {
+    const { page } = await open(5, (f) => answerList(f, []));
+    expect(page.activityTitlePage()).toBe('who has added me to their friends');
+  });
+});

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProfileDirective } from '../../../directives/profile.directive';
+import { NotificationRecord } from '../../../models/activity-record';
+import { placeholderPhoto } from '../../../models/profile-record';
+import { ActivitiesProvider } from '../../../providers/activities.provider';
+import { lookUpTexts } from '../../../services/looked-up-texts';
+import { LoadMoreControl } from '../../../services/pagination.service';
+import { NOTIFY_PAGINATION, TYPE_NOTIFY } from '../activity-kinds';
+import { ActivityList } from '../activity-list';
+import { notificationText } from './notification-text';
+
+/**
+ * Who liked the member's pictures, newest first, ten at a time. Opening it clears the
+ * notifications count at once; each row opens the liking member's profile.
+ */
+@Component({
+  selector: 'page-activity-notify',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ProfileDirective,
+  ],
+  templateUrl: './notify.page.html',
+  styleUrl: './notify.page.scss',
+})
+export class ActivityNotifyPage {
+  private readonly texts = lookUpTexts(['translate_activity_notify_text']);
+  protected readonly list = new ActivityList(TYPE_NOTIFY, NOTIFY_PAGINATION);
+
+  /**
+   * The notifications shown, each with its line. Worked out from the records and the text as
+   * either arrives, so an answer that comes before the text is looked up still gets its line.
+   */
+  readonly activities = computed<NotificationRecord[]>(() => {
+    const template = this.texts()['translate_activity_notify_text'] ?? '';
+    return this.list.records().map((record) => ({
+      ...record,
+      text: notificationText(template, record.username),
+    }));
+  });
+
+  constructor() {
+    // Cleared before anything is asked, so the badges drop the moment the list opens.
+    inject(ActivitiesProvider).reset_notify();
+    void this.list.load();
+  }
+
+  infinite(control: LoadMoreControl): Promise<void> {
+    return this.list.infinite(control);
+  }
+
+  protected onInfinite(event: Event): void {
+    void this.infinite(event.target as unknown as LoadMoreControl);
+  }
+
+  protected photoOf(record: NotificationRecord): string {
+    return record.photo ? record.photo : placeholderPhoto(record['sex']);
+  }
+}
