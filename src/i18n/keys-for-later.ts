@@ -104,21 +104,6 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_messages_writemex',
     'translate_send',
   ],
-  // activity menu and the grid titles
-  'pages/activity': [
-    'translate_activity_title',
-    'translate_activity_menu_visits',
-    'translate_activity_menu_ourfavorites',
-    'translate_activity_menu_friendsreq',
-    'translate_activity_menu_notify',
-    'translate_activity_menu_myfavorites',
-    'translate_activity_menu_myfriends',
-    'translate_activity_visits_title',
-    'translate_activity_ourfavorites_title',
-    'translate_activity_friendsreq_title',
-    'translate_activity_myfavorites_title',
-    'translate_activity_myfriends_title',
-  ],
   // account menu
   'pages/account': [
     'translate_account_title',

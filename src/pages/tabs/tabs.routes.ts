@@ -1,11 +1,19 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { ACTIVITY_ROUTES } from '../activity/activity.routes';
 import { PlaceholderData } from '../placeholder/placeholder.page';
 import { STACK_ROUTES } from './stack.routes';
 
 /** One tab's navigation stack: its root, then the screens any tab can push on top. */
-function tabStack(path: string, loadRoot: () => Promise<Type<unknown>>): Route {
-  return { path, children: [{ path: '', loadComponent: loadRoot }, ...STACK_ROUTES] };
+function tabStack(
+  path: string,
+  loadRoot: () => Promise<Type<unknown>>,
+  ownRoutes: Routes = [],
+): Route {
+  return {
+    path,
+    children: [{ path: '', loadComponent: loadRoot }, ...ownRoutes, ...STACK_ROUTES],
+  };
 }
 
 /** A tab whose screen is not built yet: the placeholder screen under the tab's title. */
@@ -25,7 +33,11 @@ export const TABS_ROUTES: Routes = [
   placeholderStack('messages', 'translate_messages_title'),
   placeholderStack('game', 'translate_game_title'),
   placeholderStack('gallery', 'translate_gallery_title'),
-  placeholderStack('activity', 'translate_activity_title'),
+  tabStack(
+    'activity',
+    () => import('../activity/activity.page').then((m) => m.ActivityPage),
+    ACTIVITY_ROUTES,
+  ),
   placeholderStack('myprofile', 'translate_myprofile_title'),
   // The first tab is selected when the shell opens.
   { path: '', redirectTo: 'search', pathMatch: 'full' },

@@ -1,0 +1,183 @@
+import { Locator, Page } from '@playwright/test';
+import { memberId, resetServer, setBadges } from '../server/test-control-client';
+import { DEMO1, actAs, logIn, screenshotIfAsked } from './discovery-support';
+import { expect, test } from './support/fixtures';
+import { API_URL } from './support/ports';
+
+interface ListAnswer {
+  readonly ids: number[];
+}
+interface PhotoRecord {
+  readonly mediaId: number;
+  readonly shard: number;
+  readonly approved: boolean;
+}
+
+test.beforeEach(async () => {
+  await resetServer(API_URL);
+});
+
+function tabBadge(page: Page): Locator {
+  return page.locator('ion-tab-button#tab-button-activity ion-badge');
+}
+
+async function openActivityTab(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button#tab-button-activity').click();
+  await expect(page).toHaveURL(/\/tabs\/activity$/);
+  return page.locator('page-activity');
+}
+
+function entry(menu: Locator, type: number): Locator {
+  return menu.locator(`ion-item.entry[data-type="${type}"]`);
+}
+
+/** The grid on top of the activity stack. */
+function grid(page: Page): Locator {
+  return page.locator('page-general-activity').last();
+}
+
+async function cellIds(list: Locator): Promise<number[]> {
+  return list
+    .locator('cell-box .cell')
+    .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-userid'))));
+}
+
+/** Scrolls the grid to its end until it shows `count` cells. */
+async function scrollUntil(page: Page, list: Locator, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list
+        .locator('ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      return (await cellIds(list)).length;
+    })
+    .toBe(count);
+}
+
+async function serverList(me: number, type: number): Promise<number[]> {
+  return (await actAs<ListAnswer>(me, '/activities', { type, pagination: 21 })).ids;
+}
+
+test('the visits entry shows its count; opening it clears that badge and lowers the tab badge', async ({
+  page,
+}) => {
+  const me = await memberId(API_URL, DEMO1);
+  await setBadges(API_URL, me, { visits: 3, favorites: 2, friends: 0, notify: 0 });
+  await logIn(page);
+  await expect(tabBadge(page)).toHaveText('5');
+  const menu = await openActivityTab(page);
+  await expect(entry(menu, 1).locator('ion-badge')).toHaveText('3');
+  await expect(entry(menu, 3).locator('ion-badge')).toHaveText('2');
+  await expect(entry(menu, 6).locator('ion-badge')).toHaveCount(0);
+  await screenshotIfAsked(page, 'docs/screenshots/activity.png');
+
+  await entry(menu, 1).click();
+  await expect(entry(menu, 1).locator('ion-badge')).toHaveCount(0);
+  await expect(tabBadge(page)).toHaveText('2');
+  const visitors = grid(page);
+  await expect(visitors.locator('ion-title')).toHaveText('who has viewed me');
+  const visitorIds = await serverList(me, 1);
+  await expect.poll(() => cellIds(visitors)).toEqual(visitorIds.slice(0, 21));
+  await screenshotIfAsked(page, 'docs/screenshots/activity-grid.png');
+
+  // Every photo opens that member's profile on the activity stack.
+  const profileLoaded = page.waitForResponse((r) => r.url().endsWith('/profile'));
+  await visitors.locator('cell-box .cell .open').first().click();
+  await profileLoaded;
+  await expect(page).toHaveURL(new RegExp(`/tabs/activity/profile/${visitorIds[0]}$`));
+});
+
+test('a friend request grid pages in the rest; accepting one makes the two members friends', async ({
+  page,
+}) => {
+  const me = await memberId(API_URL, DEMO1);
+  // Enough requests for two pages: members who are neither friends nor asked yet ask now.
+  const friends = await serverList(me, 4);
+  for (let n = 30; n < 80 && (await serverList(me, 5)).length <= 25; n++) {
+    const other = await memberId(API_URL, `member${n}@example.com`);
+    if (friends.includes(other)) continue;
+    await actAs(other, '/send/friendrequest', { receiver: me, action: true });
+  }
+  const requests = await serverList(me, 5);
+  expect(requests.length).toBeGreaterThan(21);
+  await logIn(page);
+  const menu = await openActivityTab(page);
+  await entry(menu, 5).click();
+  const list = grid(page);
+  await expect.poll(() => cellIds(list)).toEqual(requests.slice(0, 21));
+  await scrollUntil(page, list, requests.length);
+  expect(await cellIds(list)).toEqual(requests);
+
+  const accepted = requests[22] as number;
+  const answered = page.waitForResponse((r) => r.url().endsWith('/send/requestedtome'));
+  await list
+    .locator(`.cell[data-userid="${accepted}"]`)
+    .getByRole('button', { name: /accept/ })
+    .click();
+  await expect(list.locator(`.cell[data-userid="${accepted}"]`)).toHaveCount(0);
+  await answered;
+  const profile = await actAs<{ profile: { friend: number } }>(me, '/profile', {
+    profileid: accepted,
+  });
+  expect(profile.profile.friend).toBe(1);
+  expect(await serverList(me, 4)).toContain(accepted);
+});
+
+test('a favourite taken out of my favourites stays away when the next page comes', async ({
+  page,
+}) => {
+  const me = await memberId(API_URL, DEMO1);
+  for (let n = 30; n < 90 && (await serverList(me, 2)).length <= 25; n++) {
+    const other = await memberId(API_URL, `member${n}@example.com`);
+    await actAs(me, '/send/favorite', { receiver: other, action: true });
+  }
+  const favourites = await serverList(me, 2);
+  await logIn(page);
+  const menu = await openActivityTab(page);
+  await entry(menu, 2).click();
+  const list = grid(page);
+  await expect.poll(() => cellIds(list)).toEqual(favourites.slice(0, 21));
+
+  const removed = favourites[1] as number;
+  const sent = page.waitForResponse((r) => r.url().endsWith('/send/favorite'));
+  await list.locator(`.cell[data-userid="${removed}"] .remove`).click();
+  await expect(list.locator(`.cell[data-userid="${removed}"]`)).toHaveCount(0);
+  await sent;
+  await scrollUntil(page, list, favourites.length - 1);
+  expect(await cellIds(list)).toEqual(favourites.filter((id) => id !== removed));
+  expect(await serverList(me, 2)).not.toContain(removed);
+});
+
+test("another member's photo like shows in the notifications with its line", async ({ page }) => {
+  const me = await memberId(API_URL, DEMO1);
+  const liker = await memberId(API_URL, 'member40@example.com');
+  const { photos } = await actAs<{ photos: PhotoRecord[] }>(liker, '/profile/photos', {
+    profileid: me,
+  });
+  const photo = photos.find((p) => p.approved) as PhotoRecord;
+  await actAs(liker, '/photo/like', { mediaId: photo.mediaId, shard: photo.shard, action: false });
+  await setBadges(API_URL, me, { visits: 0, favorites: 0, friends: 0, notify: 0 });
+  await logIn(page);
+  const menu = await openActivityTab(page);
+  await expect(entry(menu, 6).locator('ion-badge')).toHaveCount(0);
+  await actAs(liker, '/photo/like', { mediaId: photo.mediaId, shard: photo.shard, action: true });
+  await expect(entry(menu, 6).locator('ion-badge')).toHaveText('1');
+  await expect(tabBadge(page)).toHaveText('1');
+
+  await entry(menu, 6).click();
+  await expect(tabBadge(page)).toHaveCount(0);
+  const notifications = page.locator('page-activity-notify');
+  const { profile } = await actAs<{ profile: { username: string } }>(me, '/profile', {
+    profileid: liker,
+  });
+  const first = notifications.locator('.notification').first();
+  await expect(first.locator('.name')).toHaveText(profile.username);
+  await expect(first.locator('.text')).toHaveText(`${profile.username} like your picture`);
+  await first.click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/activity/profile/${liker}$`));
+  // Back on the menu, the entry has no badge left.
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/activity$/);
+  await expect(entry(menu, 6).locator('ion-badge')).toHaveCount(0);
+});
