@@ -42,16 +42,28 @@ async function cellIds(list: Locator): Promise<number[]> {
     .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-userid'))));
 }
 
-/** Scrolls the grid to its end until it shows `count` cells. */
-async function scrollUntil(page: Page, list: Locator, count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await list
-        .locator('ion-content')
-        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      return (await cellIds(list)).length;
-    })
-    .toBe(count);
+/**
+ * Walks the grid down to its end, gathering every cell met by its place in the list (only the
+ * rows near the visible ones are in the page), until `count` are known; the ids in list order.
+ */
+async function walkGrid(page: Page, list: Locator, count: number): Promise<number[]> {
+  const seen = new Map<number, number>();
+  const content = list.locator('ion-content');
+  for (let step = 0; step < 400 && seen.size < count; step++) {
+    const cells = await list
+      .locator('cell-box .cell')
+      .evaluateAll((all) =>
+        all.map((cell) => [
+          Number(cell.getAttribute('data-index')),
+          Number(cell.getAttribute('data-userid')),
+        ]),
+      );
+    for (const [at, id] of cells) seen.set(at as number, id as number);
+    if (seen.size >= count) break;
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, id]) => id);
 }
 
 async function serverList(me: number, type: number): Promise<number[]> {
@@ -105,10 +117,12 @@ test('a friend request grid pages in the rest; accepting one makes the two membe
   await entry(menu, 5).click();
   const list = grid(page);
   await expect.poll(() => cellIds(list)).toEqual(requests.slice(0, 21));
-  await scrollUntil(page, list, requests.length);
-  expect(await cellIds(list)).toEqual(requests);
+  expect(await walkGrid(page, list, requests.length)).toEqual(requests);
+  // Only the rows near the visible ones are in the page.
+  expect(await list.locator('cell-box .cell').count()).toBeLessThan(requests.length);
 
-  const accepted = requests[22] as number;
+  // The last request: its cell is in the page once the walk has reached the end.
+  const accepted = requests[requests.length - 1] as number;
   const answered = page.waitForResponse((r) => r.url().endsWith('/send/requestedtome'));
   await list
     .locator(`.cell[data-userid="${accepted}"]`)
@@ -143,8 +157,9 @@ test('a favourite taken out of my favourites stays away when the next page comes
   await list.locator(`.cell[data-userid="${removed}"] .remove`).click();
   await expect(list.locator(`.cell[data-userid="${removed}"]`)).toHaveCount(0);
   await sent;
-  await scrollUntil(page, list, favourites.length - 1);
-  expect(await cellIds(list)).toEqual(favourites.filter((id) => id !== removed));
+  expect(await walkGrid(page, list, favourites.length - 1)).toEqual(
+    favourites.filter((id) => id !== removed),
+  );
   expect(await serverList(me, 2)).not.toContain(removed);
 });
 

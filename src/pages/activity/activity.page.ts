@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Signal,
   computed,
   inject,
@@ -19,9 +18,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tabBase } from '../../directives/profile.directive';
-import { EventBus } from '../../platform/event-bus';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { lookUpTexts } from '../../services/looked-up-texts';
+import { onBus } from '../../services/on-bus';
 import { StorageService } from '../../services/storage.service';
 import { activityBadge } from '../tabs/tab-badges';
 import {
@@ -91,8 +90,7 @@ export class ActivityPage {
   ];
 
   constructor() {
-    const off = inject(EventBus).subscribe('activity:refreshBadge', () => this.refreshBadge());
-    inject(DestroyRef).onDestroy(off);
+    onBus('activity:refreshBadge', () => this.refreshBadge());
   }
 
   refreshBadge(): void {

@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ListWindowKeeper, ShownEntry } from '../../../components/list-window/list-window-keeper';
 import { ProfileDirective } from '../../../directives/profile.directive';
 import { ActivityRecord } from '../../../models/activity-record';
 import { MemberId } from '../../../models/member-id';
 import { placeholderPhoto } from '../../../models/profile-record';
 import { ArrayType } from '../activity-kinds';
+import { CELL_GAP } from './cell-layout';
 import { withoutMember } from './without-member';
 
 /** The answer to a friend request: who asked, and whether the member accepts. */
@@ -32,8 +34,21 @@ export class CellComponent {
   /** The list the grid screen shows; a removal here is a removal there. */
   readonly activities = model.required<ActivityRecord[]>();
   readonly arrayType = input.required<ArrayType>();
+  /** The rows kept in the page for a long list; without it every cell is drawn. */
+  readonly window = input<ListWindowKeeper<ActivityRecord>>();
   readonly clickProfileRemove = output<MemberId>();
   readonly clickReqFriend = output<FriendRequestAnswer>();
+
+  protected readonly shown = computed<ShownEntry<ActivityRecord>[]>(
+    () => this.window()?.shown() ?? this.activities().map((item, at) => ({ item, at })),
+  );
+  protected readonly spaceAbove = computed(() => this.window()?.spaceAbove() ?? 0);
+  protected readonly spaceBelow = computed(() => this.window()?.spaceBelow() ?? 0);
+  /** A cell's height once the rows are measured: its row less the gap below it. */
+  protected readonly cellHeight = computed(() => {
+    const row = this.window()?.rowHeight() ?? 0;
+    return row > 0 ? row - CELL_GAP : null;
+  });
 
   constructor() {
     addIcons({ close, checkmark });

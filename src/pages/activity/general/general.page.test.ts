@@ -88,6 +88,10 @@ async function open(type: number, prepare: (fakes: Fakes) => void) {
 
 const control = () => ({ complete: vi.fn() });
 
+/** The members of the whole list, drawn or not: the page keeps only rows near the visible ones. */
+const listed = (page: GeneralActivityPage) =>
+  page.activities().map((record) => Number(record.userid));
+
 describe('GeneralActivityPage', () => {
   it.each([1, 2, 3, 4, 5])('list %i asks for its kind, 21 at a time', async (type) => {
     const { fakes, shown } = await open(type, (f) => answerList(f, range(1, 5)));
@@ -105,7 +109,7 @@ describe('GeneralActivityPage', () => {
     await page.infinite(first);
     await render();
     expect(await sentTo(fakes, '/activities/infos')).toEqual([{ type: 5, ids: range(122, 130) }]);
-    expect(shown()).toEqual(range(101, 130));
+    expect(listed(page)).toEqual(range(101, 130));
     expect(first.complete).toHaveBeenCalledOnce();
     const last = control();
     await page.infinite(last);
@@ -135,7 +139,7 @@ describe('GeneralActivityPage', () => {
   ])(
     'in list %i the close mark sends %s, and later pages come behind',
     async (type, path, sent) => {
-      const { page, fakes, shown, tap, render } = await open(type, (f) => {
+      const { page, fakes, tap, render } = await open(type, (f) => {
         answerList(f, range(1, 25));
         answerPagesByIds(f);
       });
@@ -143,7 +147,7 @@ describe('GeneralActivityPage', () => {
       expect(await sentTo(fakes, path)).toEqual([sent]);
       await page.infinite(control());
       await render();
-      expect(shown()).toEqual([1, ...range(3, 25)]);
+      expect(listed(page)).toEqual([1, ...range(3, 25)]);
     },
   );
 

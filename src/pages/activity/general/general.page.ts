@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,6 +10,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
+import { ListWindowKeeper } from '../../../components/list-window/list-window-keeper';
+import { ActivityRecord } from '../../../models/activity-record';
 import { MemberId } from '../../../models/member-id';
 import { AjaxService } from '../../../services/ajax.service';
 import { lookUpTexts } from '../../../services/looked-up-texts';
@@ -17,6 +20,7 @@ import { LoadMoreControl } from '../../../services/pagination.service';
 import { ACTIVITY_KINDS, GRID_PAGINATION } from '../activity-kinds';
 import { ActivityList } from '../activity-list';
 import { CellComponent, FriendRequestAnswer } from '../cell/cell.component';
+import { cellRowHeight } from '../cell/cell-layout';
 import { activityListParams } from './activity-list-params';
 
 /**
@@ -40,6 +44,7 @@ import { activityListParams } from './activity-list-params';
     IonInfiniteScrollContent,
     TranslatePipe,
     CellComponent,
+    ListWindowDirective,
   ],
   templateUrl: './general.page.html',
   styleUrl: './general.page.scss',
@@ -60,9 +65,20 @@ export class GeneralActivityPage {
   protected readonly list = new ActivityList(this.type, GRID_PAGINATION);
   /** The records shown; the grid takes a record out here when it is acted on. */
   readonly activities = this.list.records;
+  /** Only the rows near the visible ones are kept in the page. */
+  protected readonly cells = new ListWindowKeeper<ActivityRecord>(this.activities, {
+    rowHeightFor: (width) => cellRowHeight(width, this.arrayType.friendsrequest),
+    columns: 3,
+  });
+  private readonly listWindow = viewChild(ListWindowDirective);
 
   constructor() {
     void this.list.load();
+  }
+
+  /** Measured while the push was still under way: measure again once it shows. */
+  ionViewDidEnter(): void {
+    this.listWindow()?.measure();
   }
 
   infinite(control: LoadMoreControl): Promise<void> {
