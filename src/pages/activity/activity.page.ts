@@ -63,7 +63,6 @@ interface MenuEntry {
     TranslatePipe,
   ],
   templateUrl: './activity.page.html',
-  styleUrl: './activity.page.scss',
 })
 export class ActivityPage {
   private readonly activities = inject(ActivitiesProvider);
