@@ -144,11 +144,13 @@ describe('TabsPage in its framework', () => {
 describe('TABS_ROUTES', () => {
   it('gives every tab its own stack holding the shared screens below its root', async () => {
     const { STACK_ROUTES } = await import('./stack.routes');
+    const { ACTIVITY_ROUTES } = await import('../activity/activity.routes');
     const stacks = TABS_ROUTES.filter((route) => route.children);
     expect(stacks.map((route) => route.path)).toEqual(TABS.map(({ name }) => name));
     for (const stack of stacks) {
       expect(stack.children?.[0].path).toBe('');
-      expect(stack.children?.slice(1)).toEqual(STACK_ROUTES);
+      const own = stack.path === 'activity' ? ACTIVITY_ROUTES : [];
+      expect(stack.children?.slice(1)).toEqual([...own, ...STACK_ROUTES]);
     }
   });
 });
