@@ -103,15 +103,15 @@ test('a friend request grid pages in the rest; accepting one makes the two membe
   page,
 }) => {
   const me = await memberId(API_URL, DEMO1);
-  // Enough requests for two pages: members who are neither friends nor asked yet ask now.
+  // Enough requests for three pages: members who are neither friends nor asked yet ask now.
   const friends = await serverList(me, 4);
-  for (let n = 30; n < 80 && (await serverList(me, 5)).length <= 25; n++) {
+  for (let n = 30; n < 150 && (await serverList(me, 5)).length <= 42; n++) {
     const other = await memberId(API_URL, `member${n}@example.com`);
     if (friends.includes(other)) continue;
     await actAs(other, '/send/friendrequest', { receiver: me, action: true });
   }
   const requests = await serverList(me, 5);
-  expect(requests.length).toBeGreaterThan(21);
+  expect(requests.length).toBeGreaterThan(42);
   await logIn(page);
   const menu = await openActivityTab(page);
   await entry(menu, 5).click();
