@@ -19,7 +19,7 @@ import { registerGame } from './api/game';
 import { registerMessages } from './api/messages';
 import { PasswordChecker } from './api/passwords';
 import { registerProfile } from './api/profile';
-import { approveDue, getMember } from './api/records';
+import { approveDue, getMember } from './api/queries';
 import { registerSearch } from './api/search';
 import { registerUploadRoute } from './api/upload-route';
 import { openDatabase, StatementCache } from './db/database';

@@ -6,7 +6,7 @@ import {
   findCity,
   isKnownCountry,
   searchCities,
-} from '../seed/places';
+} from '../geography/places';
 import { fail, OK, type Answer, type AppContext } from './context';
 import { isValidEmail } from '../../src/protocol/email-rule';
 import type { EndpointTable } from './endpoint-table';

@@ -3,7 +3,7 @@ import { fail, OK, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { flag, int, type Params } from './params';
-import { areFriends, canSeePhoto, getMember, getPhoto, isBlockedEitherWay } from './records';
+import { areFriends, canSeePhoto, getMember, getPhoto, isBlockedEitherWay } from './queries';
 
 /** Another member the caller may act on: known, not banned, no block between them. */
 function otherMember(

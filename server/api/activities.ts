@@ -1,17 +1,11 @@
 import type { MemberRow } from '../db/rows';
-import { findCity } from '../seed/places';
+import { findCity } from '../geography/places';
 import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { idList, int, pageSize, type Params } from './params';
-import {
-  getMember,
-  getPhoto,
-  isBlockedEitherWay,
-  isOnline,
-  mainPhotoUrl,
-  photoUrl,
-} from './records';
+import { mainPhotoUrl, photoUrl } from '../photos/photo-address';
+import { getMember, getPhoto, isBlockedEitherWay, isOnline } from './queries';
 import { unreadPartners } from './messages';
 import { formatCet } from './time-format';
 

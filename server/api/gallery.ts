@@ -1,10 +1,11 @@
 import type { MemberRow, PhotoRow } from '../db/rows';
-import { findCity } from '../seed/places';
+import { findCity } from '../geography/places';
 import { fail, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { idList, pageSize } from './params';
-import { canSeePhoto, getMember, getPhoto, photoRecord } from './records';
+import { canSeePhoto, getMember, getPhoto } from './queries';
+import { photoRecord } from './records';
 
 /** Public approved pictures of other members, newest first. */
 function galleryIds(ctx: AppContext, meId: number): number[] {

@@ -3,14 +3,9 @@ import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { flag, int, type Params } from './params';
-import {
-  getMember,
-  isBlockedEitherWay,
-  mainPhotoRow,
-  parseList,
-  photoUrl,
-  profileRecords,
-} from './records';
+import { photoUrl } from '../photos/photo-address';
+import { getMember, isBlockedEitherWay, mainPhotoRow } from './queries';
+import { parseList, profileRecords } from './records';
 import { cetDay } from './time-format';
 
 export const MAX_VOTES_PER_DAY = 50;

@@ -3,7 +3,8 @@ import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { idList, int, pageSize, text, type Params } from './params';
-import { getMember, isBlockedEitherWay, isOnline, mainPhotoUrl } from './records';
+import { mainPhotoUrl } from '../photos/photo-address';
+import { getMember, isBlockedEitherWay, isOnline } from './queries';
 import { formatCet } from './time-format';
 
 const MAX_MESSAGE = 2000;

@@ -1,9 +1,10 @@
 import type { MemberRow, PhotoRow } from '../db/rows';
-import { countryList, findCity, isKnownCountry } from '../seed/places';
+import { countryList, findCity, isKnownCountry } from '../geography/places';
 import { fail, OK, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { flag, int, text, type Params } from './params';
+import { photoPath } from '../photos/photo-address';
 import {
   areFriends,
   canSeePhoto,
@@ -12,11 +13,9 @@ import {
   getPhoto,
   hasBlocked,
   isBlockedEitherWay,
-  photoPath,
-  photoRecord,
-  profileRecord,
   visibleMainPhoto,
-} from './records';
+} from './queries';
+import { photoRecord, profileRecord } from './records';
 
 const NOVALUE = 'NOVALUE';
 

@@ -1,10 +1,11 @@
 import type { MemberRow } from '../db/rows';
-import { findCity, isKnownCountry } from '../seed/places';
+import { findCity, isKnownCountry } from '../geography/places';
 import { fail, type Answer, type AppContext } from './context';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { flag, idList, int, pageSize, text, type Params } from './params';
-import { isOnline, parseList, profileRecords } from './records';
+import { isOnline } from './queries';
+import { parseList, profileRecords } from './records';
 
 const SEX_OF_NUMBER: Readonly<Record<number, string>> = { 1: 'm', 2: 'f', 4: 'c' };
 const NUMBER_OF_SEX: Readonly<Record<string, number>> = { m: 1, f: 2, c: 4 };

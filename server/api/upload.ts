@@ -3,7 +3,7 @@ import { sniffImage } from '../photos/picture';
 import { fail, type Answer, type AppContext } from './context';
 import { ERR } from './error-codes';
 import { flag, text, type Params } from './params';
-import { mainPhotoRow } from './records';
+import { mainPhotoRow } from './queries';
 
 /**
  * Keeps an uploaded picture. Its kind comes from its bytes and its name is the new row's id:

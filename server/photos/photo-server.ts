@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AppContext } from '../api/context';
-import { getMember, getPhoto, photoToken } from '../api/records';
+import { photoToken } from './photo-address';
+import { getMember, getPhoto } from '../api/queries';
 import { drawPicture } from './picture';
 
 const PATH = /^\/photos\/(\d{1,12})\/([0-9a-f]{16})\.(png|jpg|gif|webp|img)$/;

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../api/passwords';
 import { cetDay } from '../api/time-format';
-import { CITIES, citiesOf, COUNTRY_CODES } from './places';
+import { CITIES, COUNTRY_CODES } from '../geography/cities';
+import { citiesOf } from '../geography/places';
 import { mulberry32 } from './mulberry32';
 
 export const DEMO_PASSWORD = 'velmo-demo';
