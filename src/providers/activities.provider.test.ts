@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemberId } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
@@ -66,4 +67,34 @@ describe('ActivitiesProvider', () => {
       expect(refreshes).toEqual([[], [], [], []]);
     },
   );
+
+  it('takes the start counts in one announced change, keeping a count the server left out and every sender', () => {
+    TestBed.configureTestingModule({});
+    const refreshes: unknown[][] = [];
+    TestBed.inject(EventBus).subscribe('activity:refreshBadge', (values) => refreshes.push(values));
+    const store = TestBed.inject(ActivitiesProvider);
+    store.add_visit(11);
+    store.add_favorites(12);
+    store.startFrom({ visits: 3, notify: 2, friends: undefined });
+    expect(KINDS.map(([, kind]) => kind.state(store))).toEqual([
+      [3, [11]],
+      [1, [12]],
+      [0, []],
+      [2, []],
+    ]);
+    expect(refreshes).toHaveLength(3);
+  });
+
+  it.each(KINDS)('%s: a value computed from the counts follows each change', (_name, kind) => {
+    TestBed.configureTestingModule({});
+    const store = TestBed.inject(ActivitiesProvider);
+    const count = computed(() => kind.state(store)[0]);
+    const senders = computed(() => kind.state(store)[1]);
+    const seen = () => [count(), senders()];
+    expect(seen()).toEqual([0, []]);
+    kind.add(store, 5);
+    expect(seen()).toEqual([1, [5]]);
+    kind.reset(store);
+    expect(seen()).toEqual([0, []]);
+  });
 });

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../platform/event-bus';
 import { MessagesProvider } from './messages.provider';
@@ -31,5 +32,18 @@ describe('MessagesProvider', () => {
     store.remove_message('42');
     expect(store.messages_n).toBe(2);
     expect(store.messages_arr).toEqual([9]);
+  });
+
+  it('takes the start values: the count unless the server left it out, and the senders in place of those heard', () => {
+    const { store, refreshes } = setUp();
+    const seen = computed(() => [store.messages_n, store.messages_arr]);
+    store.add_message(12);
+    store.startFrom(2, [7, 8]);
+    expect(seen()).toEqual([2, [7, 8]]);
+    store.startFrom(undefined, [undefined]);
+    expect(seen()).toEqual([2, [undefined]]);
+    store.remove_message(7);
+    expect(seen()).toEqual([1, [undefined]]);
+    expect(refreshes).toHaveLength(4);
   });
 });

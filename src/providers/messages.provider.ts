@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MemberId, sameMember } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
 
@@ -6,26 +6,55 @@ import { EventBus } from '../platform/event-bus';
  * The unread count behind the messages tab, the members whose messages are unread, and the
  * conversation on screen. The count is signed: opening a conversation always lowers it, even
  * one with nothing unread, and every display shows nothing at or below zero.
+ *
+ * Count and senders are signals behind their accessors, so a badge computed from them follows
+ * every change; each change is also announced on `messages:refreshBadge`.
  */
 @Injectable({ providedIn: 'root' })
 export class MessagesProvider {
   private readonly bus = inject(EventBus);
+  private readonly count = signal(0);
+  private readonly senders = signal<unknown[]>([]);
 
-  messages_n = 0;
+  get messages_n(): number {
+    return this.count();
+  }
+  set messages_n(count: number) {
+    this.count.set(count);
+  }
   /** Member ids; the server's start value can also leave a placeholder that matches no id. */
-  messages_arr: unknown[] = [];
+  get messages_arr(): unknown[] {
+    return this.senders();
+  }
+  set messages_arr(ids: unknown[]) {
+    this.senders.set([...ids]);
+  }
   /** The member whose conversation is the visible screen; empty text when none is. */
   currentConversation: MemberId = '';
 
   add_message(id: MemberId): void {
-    this.messages_n += 1;
-    this.messages_arr.push(id);
-    this.bus.publish('messages:refreshBadge');
+    this.count.update((count) => count + 1);
+    this.senders.update((senders) => [...senders, id]);
+    this.refresh();
   }
 
   remove_message(id: MemberId): void {
-    this.messages_n -= 1;
-    this.messages_arr = this.messages_arr.filter((entry) => !sameMember(entry, id));
+    this.count.update((count) => count - 1);
+    this.senders.update((senders) => senders.filter((entry) => !sameMember(entry, id)));
+    this.refresh();
+  }
+
+  /**
+   * Takes the server's start values: the unread count (left as it is when the answer has
+   * none) and the unread senders, which replace those heard so far.
+   */
+  startFrom(count: number | undefined, senders: readonly unknown[]): void {
+    if (count !== undefined) this.count.set(count);
+    this.senders.set([...senders]);
+    this.refresh();
+  }
+
+  private refresh(): void {
     this.bus.publish('messages:refreshBadge');
   }
 }

@@ -264,9 +264,7 @@ describe('TabsPage start', () => {
       'activity:requestFriend',
       'activity:visits',
       'activity:notify',
-      'activity:refreshBadge',
       'messages:new_message',
-      'messages:refreshBadge',
     ]);
   });
 

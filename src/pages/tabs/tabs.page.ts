@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -51,8 +44,9 @@ export const TABS: readonly Tab[] = [
 
 /**
  * The logged-in member's home: six tabs, each with its own navigation stack. It fetches the
- * counters' start values, turns live activity and message events into counts, and announces
- * every tab selection so that the tab's root screen can load.
+ * counters' start values, turns live activity and message events into counts, shows the two
+ * badges as they follow from the counters, and announces every tab selection so that the
+ * tab's root screen can load.
  */
 @Component({
   selector: 'page-tabs',
@@ -83,9 +77,12 @@ export class TabsPage {
 
   protected readonly tabs = TABS;
   /** Badge of the messages tab; undefined hides it. */
-  readonly badgeMessages = signal<number | undefined>(undefined);
+  readonly badgeMessages = computed(() => messagesBadge(this.messages.messages_n));
   /** Badge of the activity tab; undefined hides it. */
-  readonly badgeActivities = signal<number | undefined>(undefined);
+  readonly badgeActivities = computed(() => {
+    const a = this.activities;
+    return activityBadge(a.notification_n + a.visits_n + a.friendReq_n + a.favorites_n);
+  });
   protected readonly badges = computed<Partial<Record<TabName, number>>>(() => ({
     messages: this.badgeMessages(),
     activity: this.badgeActivities(),
@@ -93,7 +90,8 @@ export class TabsPage {
 
   constructor() {
     addIcons({ search, mail, pulse, camera, notifications, personOutline });
-    // Registered before any request leaves, so the badge answer's publishes reach them.
+    // Registered before any request leaves: a live event while the badge answer is on its way
+    // still counts.
     onBus(
       'activity:addFavorites',
       bySender((id) => this.activities.add_favorites(id)),
@@ -110,12 +108,10 @@ export class TabsPage {
       'activity:notify',
       bySender((id) => this.activities.add_notify(id)),
     );
-    onBus('activity:refreshBadge', () => this.activityRefreshBadge());
     onBus(
       'messages:new_message',
       bySender((id) => this.messages.add_message(id)),
     );
-    onBus('messages:refreshBadge', () => this.messagesRefreshBadge());
     void this.loadBadges();
     const widgets = setTimeout(
       () => void this.ajax.request('/widgets', {}, true),
@@ -132,31 +128,18 @@ export class TabsPage {
     this.bus.publish(`tabs:${name}`);
   }
 
-  activityRefreshBadge(): void {
-    const a = this.activities;
-    this.badgeActivities.set(
-      activityBadge(a.notification_n + a.visits_n + a.friendReq_n + a.favorites_n),
-    );
-  }
-
-  messagesRefreshBadge(): void {
-    this.badgeMessages.set(messagesBadge(this.messages.messages_n));
-  }
-
   private async loadBadges(): Promise<void> {
     const answer = await this.ajax.request<BadgesAnswer>('/activities/badges', {}, true);
     if (answer?.result !== true) return;
     const start = answer as BadgesAnswer;
     // A count the answer lacks keeps what the live events have made of it.
-    const a = this.activities;
-    a.notification_n = startCount(start.notify) ?? a.notification_n;
-    a.visits_n = startCount(start.visits) ?? a.visits_n;
-    a.friendReq_n = startCount(start.friends) ?? a.friendReq_n;
-    a.favorites_n = startCount(start.favorites) ?? a.favorites_n;
-    this.bus.publish('activity:refreshBadge');
-    this.messages.messages_n = startCount(start.messages) ?? this.messages.messages_n;
-    this.messages.messages_arr = unreadSenders(start.messages_ids);
-    this.bus.publish('messages:refreshBadge');
+    this.activities.startFrom({
+      notify: startCount(start.notify),
+      visits: startCount(start.visits),
+      friends: startCount(start.friends),
+      favorites: startCount(start.favorites),
+    });
+    this.messages.startFrom(startCount(start.messages), unreadSenders(start.messages_ids));
   }
 }
 
