@@ -40,25 +40,16 @@ import { ActionLikePhotoDirective } from '../../directives/actionProfile.directi
 import { isFailedAnswer } from '../../models/api-answer';
 import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discovery-answers';
 import { PhotoRecord } from '../../models/photo-record';
-import { ProfileRecord, bannedIs, placeholderPhoto } from '../../models/profile-record';
+import { ProfileRecord, bannedIs } from '../../models/profile-record';
 import { AjaxService } from '../../services/ajax.service';
 import { ProfileService } from '../../services/profile.service';
 import { StorageService } from '../../services/storage.service';
 import { CustomTranslateService } from '../../services/translate.service';
 import { lookUpText, lookUpTexts } from '../../services/looked-up-texts';
+import { NAMED_ALERT_KEYS, PROFILE_ALERT_KEYS, blockAlert, reportAlert } from './profile-alerts';
+import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
 import { profileView } from './profile-view';
-
-const REPORT_REASONS = ['1', '2', '3', '4', '5'] as const;
-
-/** Texts the alerts need, read when the screen is built. */
-const ALERT_KEYS = [
-  'translate_profile_blockuser_titlealert',
-  'translate_agree',
-  'translate_cancel',
-  'translate_send',
-  ...REPORT_REASONS.map((reason) => `translate_profile_user_reports_choose${reason}`),
-];
 
 /**
  * One member's profile: photo, actions, summary, details and pictures, with block and report.
@@ -133,7 +124,10 @@ export class ProfilePage {
   );
 
   private readonly injector = inject(Injector);
-  private readonly alertTexts = lookUpTexts(ALERT_KEYS);
+  private readonly alertTexts = lookUpTexts(PROFILE_ALERT_KEYS);
+  /** An alert text; before the lookup has delivered, the engine's current one. */
+  private readonly alertText = (key: string): string =>
+    this.alertTexts()[key] ?? String(this.translate.instant(key));
   private blockQuestion = '';
   private unblockQuestion = '';
   private reportTitle = '';
@@ -183,36 +177,17 @@ export class ProfilePage {
 
   /** true to block, false to unblock; asks first. */
   async blockUser(block: boolean): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.alertText('translate_profile_blockuser_titlealert'),
-      message: block ? this.blockQuestion : this.unblockQuestion,
-      buttons: [
-        { text: this.alertText('translate_cancel'), role: 'cancel' },
-        { text: this.alertText('translate_agree'), handler: () => void this.sendBlock() },
-      ],
-    });
+    const question = block ? this.blockQuestion : this.unblockQuestion;
+    const alert = await this.alerts.create(
+      blockAlert(this.alertText, question, () => void this.sendBlock()),
+    );
     await alert.present();
   }
 
   async reportUser(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.reportTitle,
-      cssClass: 'report-alert',
-      inputs: REPORT_REASONS.map((reason, at) => ({
-        type: 'radio' as const,
-        label: this.alertText(`translate_profile_user_reports_choose${reason}`),
-        value: reason,
-        checked: at === 0,
-      })),
-      buttons: [
-        { text: this.alertText('translate_cancel'), role: 'cancel' },
-        {
-          text: this.alertText('translate_send'),
-          handler: (chosen: unknown) =>
-            void this.sendReport(typeof chosen === 'string' ? chosen : '1'),
-        },
-      ],
-    });
+    const alert = await this.alerts.create(
+      reportAlert(this.alertText, this.reportTitle, (reason) => void this.sendReport(reason)),
+    );
     await alert.present();
   }
 
@@ -226,14 +201,8 @@ export class ProfilePage {
       { profileid: this.userId, locale: this.storage.userlang },
       true,
     );
-    if (answer === undefined || isFailedAnswer(answer) || !isRecord(answer.profile)) return;
-    const record = answer.profile;
-    record.banned = answer.banned;
-    record.isMyProfile = answer.isMyProfile;
-    record.isBacklisted = answer.isBacklist;
-    record.photo = record.photo
-      ? this.settings.photoServerUrl + record.photo
-      : placeholderPhoto(record.sex);
+    const record = profileOfAnswer(answer, this.settings.photoServerUrl);
+    if (!record || answer === undefined || isFailedAnswer(answer)) return;
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
     this.countryList = Array.isArray(answer.countrySelect) ? answer.countrySelect : [];
@@ -243,11 +212,7 @@ export class ProfilePage {
     this.getinfo();
     const username = { username: record.username ?? '' };
     [this.blockQuestion, this.unblockQuestion, this.reportTitle] = await Promise.all(
-      [
-        'translate_profile_blockuser_bodyalert_block',
-        'translate_profile_blockuser_bodyalert_unblock',
-        'translate_profile_user_reports_title',
-      ].map((key) => lookUpText(key, username, this.injector)),
+      NAMED_ALERT_KEYS.map((key) => lookUpText(key, username, this.injector)),
     );
   }
 
@@ -283,12 +248,4 @@ export class ProfilePage {
       true,
     );
   }
-
-  private alertText(key: string): string {
-    return this.alertTexts()[key] ?? String(this.translate.instant(key));
-  }
-}
-
-function isRecord(value: unknown): value is ProfileRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
