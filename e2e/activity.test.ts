@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { memberId, resetServer, setBadges } from '../server/test-control-client';
+import { failEndpoint, memberId, resetServer, setBadges } from '../server/test-control-client';
 import { DEMO1, actAs, logIn, screenshotIfAsked } from './discovery-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
@@ -195,4 +195,17 @@ test("another member's photo like shows in the notifications with its line", asy
   await page.goBack();
   await expect(page).toHaveURL(/\/tabs\/activity$/);
   await expect(entry(menu, 6).locator('ion-badge')).toHaveCount(0);
+});
+
+test('a list the server does not give says so, and comes on a retry', async ({ page }) => {
+  await logIn(page);
+  const menu = await openActivityTab(page);
+  await failEndpoint(API_URL, '/activities', 'http500', { times: 1 });
+  await entry(menu, 4).click();
+  const list = grid(page);
+  await expect(list.getByRole('alert')).toHaveText(/This list could not be loaded\./);
+  await list.getByRole('button', { name: 'try again' }).click();
+  await expect(list.getByRole('alert')).toHaveCount(0);
+  const me = await memberId(API_URL, DEMO1);
+  await expect.poll(() => cellIds(list)).toEqual(await serverList(me, 4));
 });
