@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { openEnvelope } from '../../../services/crypto/envelope';
@@ -217,5 +218,32 @@ describe('GeneralActivityPage', () => {
   it('takes the title from the kind when opened from its address', async () => {
     const { page } = await open(5, (f) => answerList(f, []));
     expect(page.activityTitlePage()).toBe('who has added me to their friends');
+  });
+});
+
+describe('GeneralActivityPage opened by the menu', () => {
+  it('takes the type, title and mode the navigation hands it over what the address says', async () => {
+    const fakes = setUpFakes({ store: { userid: '7' }, keyring: { userpwd: 'pw' } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md', animated: false }),
+        provideRouter([{ path: 'list/:type', component: GeneralActivityPage }]),
+      ],
+    });
+    answerList(fakes, [1]);
+    const harness = await RouterTestingHarness.create();
+    const info = {
+      type: 2,
+      title: 'my own title',
+      arrayType: { myfav: true, friendsrequest: false, myfriend: false },
+    };
+    await TestBed.inject(Router).navigate(['list', '4'], { info });
+    harness.detectChanges();
+    const opened = harness.routeDebugElement?.componentInstance as GeneralActivityPage;
+    expect([opened.type, opened.activityTitlePage(), opened.arrayType]).toEqual([
+      2,
+      'my own title',
+      info.arrayType,
+    ]);
   });
 });
