@@ -39,6 +39,8 @@ export class ActivityList {
   );
 
   private pager?: PaginationService<EntryId>;
+  /** A page is on its way; another ask waits for it rather than racing it. */
+  private paging = false;
 
   /** Call it while the screen is being created. */
   constructor(
@@ -69,21 +71,33 @@ export class ActivityList {
   /** The scroll-to-load control asks for the next page; it is signalled in every case. */
   async infinite(control: LoadMoreControl): Promise<void> {
     const pager = this.pager;
-    if (!pager) {
+    if (!pager || this.paging) {
       control.complete();
       return;
     }
     const ids = pager.next(control);
     this.remaining.set(pager.arrayIds.length);
     if (ids.length === 0) return;
+    this.paging = true;
     const answer = await this.ajax.request<ActivityInfosAnswer>(
       '/activities/infos',
       { type: this.type, ids },
       true,
     );
+    this.paging = false;
     if (answer === undefined || isFailedAnswer(answer)) this.pageFailed.set(true);
     else this.records.update((shown) => [...shown, ...this.checked(answer.infos)]);
     control.complete();
+  }
+
+  /**
+   * After cells were taken out: while more are to come, keeps at least a page's worth in the
+   * list. A grid emptied by hand can be too short to scroll, and then its scroll-to-load
+   * control would never ask for the rest.
+   */
+  topUp(): void {
+    if (this.state() !== 'loaded' || this.records().length >= this.pagination) return;
+    if (this.remaining() > 0) void this.infinite({ complete: () => undefined });
   }
 
   private checked(infos: unknown): ActivityRecord[] {

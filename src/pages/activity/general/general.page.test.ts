@@ -153,6 +153,21 @@ describe('GeneralActivityPage', () => {
   );
 
   it.each([
+    ['the rest is fetched', 22, [[22]]],
+    ['nothing is left to fetch', 5, []],
+  ])('when taking cells out leaves less than a page, %s', async (_case, count, pages) => {
+    const { page, fakes, tap, render } = await open(2, (f) => {
+      answerList(f, range(1, count));
+      answerPagesByIds(f);
+    });
+    await tap(1, 'remove');
+    await tap(3, 'remove');
+    await render();
+    expect((await sentTo(fakes, '/activities/infos')).map((r) => r['ids'])).toEqual(pages);
+    expect(listed(page)).toEqual(range(1, count).filter((id) => id !== 1 && id !== 3));
+  });
+
+  it.each([
     [1, ['remove', 'accept', 'decline'], []],
     [3, ['remove', 'accept', 'decline'], []],
     [2, ['accept', 'decline'], ['remove']],

@@ -91,6 +91,7 @@ export class GeneralActivityPage {
     } else {
       void this.ajax.request('/remove/friend', { profileid: userid }, true);
     }
+    this.list.topUp();
   }
 
   clickReqFriend(answer: FriendRequestAnswer): void {
@@ -99,6 +100,7 @@ export class GeneralActivityPage {
       { sender: answer.sender, action: answer.action },
       true,
     );
+    this.list.topUp();
   }
 
   protected onInfinite(event: Event): void {
