@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Signal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { tabBase } from '../../directives/profile.directive';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { lookUpTexts } from '../../services/looked-up-texts';
-import { onBus } from '../../services/on-bus';
 import { StorageService } from '../../services/storage.service';
 import { activityBadge } from '../tabs/tab-badges';
 import {
@@ -72,8 +64,6 @@ export class ActivityPage {
   /** No arrow at the end of an entry on iOS. */
   protected readonly detail = inject(StorageService).platform !== 'ios';
 
-  /** Raised on every count change, so that the badges read the counts again. */
-  private readonly counted = signal(0);
   readonly badgeVisits = this.badgeOf(() => this.activities.visits_n);
   readonly badgeFavorites = this.badgeOf(() => this.activities.favorites_n);
   readonly badgeFriendsReq = this.badgeOf(() => this.activities.friendReq_n);
@@ -87,14 +77,6 @@ export class ActivityPage {
     this.entry(TYPE_MYFAVORITES),
     this.entry(TYPE_MYFRIENDS),
   ];
-
-  constructor() {
-    onBus('activity:refreshBadge', () => this.refreshBadge());
-  }
-
-  refreshBadge(): void {
-    this.counted.update((n) => n + 1);
-  }
 
   protected open(code: ActivityType): void {
     if (code === TYPE_NOTIFY) {
@@ -114,10 +96,9 @@ export class ActivityPage {
   }
 
   private badgeOf(count: () => number): Signal<number | undefined> {
-    return computed(() => {
-      this.counted();
-      return activityBadge(count());
-    });
+    // The counts are signals behind their accessors: each badge follows every change of its
+    // count, the same changes that announce `activity:refreshBadge`.
+    return computed(() => activityBadge(count()));
   }
 
   private entry(code: ActivityType, badge?: Signal<number | undefined>): MenuEntry {
