@@ -70,6 +70,8 @@ export const SECTIONS = [
       'translate_messages_empty',
       'translate_messages_writemex',
       'translate_messages_notsent',
+      'translate_messages_sending',
+      'translate_messages_loadfailed',
     ],
   ],
   [

@@ -91,19 +91,6 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
   ],
   // header title and the icon-only like control
   'pages/gallery': ['translate_gallery_title', 'translate_like'],
-  // conversation list
-  'pages/messages': [
-    'translate_messages_title',
-    'translate_messages_newmex',
-    'translate_messages_empty',
-    'translate_loading_wait',
-  ],
-  // conversation
-  'pages/messages/conversation': [
-    'translate_profile_age',
-    'translate_messages_writemex',
-    'translate_send',
-  ],
   // account menu
   'pages/account': [
     'translate_account_title',

@@ -25,3 +25,15 @@ export async function sentTo(fakes: Fakes, path: string): Promise<Record<string,
 export function postsTo(fakes: Fakes, path: string): number {
   return fakes.http.posts.filter((post) => post.url.endsWith(path)).length;
 }
+
+/** Answers every post to `path` from the record it carries (without the channel's fields). */
+export function answerFromRecord(
+  fakes: Fakes,
+  path: string,
+  answer: (record: Record<string, unknown>) => unknown,
+): void {
+  fakes.http.answers.set(path, async () => {
+    const records = await sentTo(fakes, path);
+    return JSON.stringify(answer(records[records.length - 1]));
+  });
+}

@@ -55,6 +55,9 @@ export default {
       'Hier gibt es noch keine Nachrichten. Lade Fotos und Videos in deine Galerie hoch, um mehr Besucher zu bekommen.',
     translate_messages_writemex: 'schreib hier eine Nachricht...',
     translate_messages_notsent: 'Deine Nachricht wurde nicht gesendet. Noch einmal senden?',
+    translate_messages_sending: 'wird gesendet...',
+    translate_messages_loadfailed:
+      'Die Nachrichten konnten nicht geladen werden. Tippe, um es erneut zu versuchen.',
 
     translate_game_title: 'Velmo-Spiel',
     translate_game_cantplay_nophoto:

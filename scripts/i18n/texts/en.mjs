@@ -57,6 +57,8 @@ export default {
       'No messages here. Get more visits by uploading media contents in your gallery.',
     translate_messages_writemex: 'write a message here...',
     translate_messages_notsent: 'Your message was not sent. Send it again?',
+    translate_messages_sending: 'sending...',
+    translate_messages_loadfailed: 'The messages could not be loaded. Tap to try again.',
 
     translate_game_title: 'Velmo game',
     translate_game_cantplay_nophoto:

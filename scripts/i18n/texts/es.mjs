@@ -56,6 +56,9 @@ export default {
       'Aquí no hay mensajes. Consigue más visitas subiendo fotos y vídeos a tu galería.',
     translate_messages_writemex: 'escribe un mensaje aquí...',
     translate_messages_notsent: 'Tu mensaje no se ha enviado. ¿Quieres enviarlo de nuevo?',
+    translate_messages_sending: 'enviando...',
+    translate_messages_loadfailed:
+      'No se han podido cargar los mensajes. Toca para volver a intentarlo.',
 
     translate_game_title: 'Juego Velmo',
     translate_game_cantplay_nophoto:

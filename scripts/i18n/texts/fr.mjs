@@ -61,6 +61,9 @@ export default {
       'Aucun message pour le moment. Obtenez plus de visites en ajoutant des photos et des vidéos à votre galerie.',
     translate_messages_writemex: 'écrivez un message ici...',
     translate_messages_notsent: "Votre message n'a pas été envoyé. L'envoyer à nouveau ?",
+    translate_messages_sending: 'envoi en cours...',
+    translate_messages_loadfailed:
+      "Les messages n'ont pas pu être chargés. Touchez pour réessayer.",
 
     translate_game_title: 'Jeu Velmo',
     translate_game_cantplay_nophoto:

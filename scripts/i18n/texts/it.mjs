@@ -55,6 +55,9 @@ export default {
       'Nessun messaggio qui. Ricevi più visite caricando foto e video nella tua galleria.',
     translate_messages_writemex: 'scrivi qui un messaggio...',
     translate_messages_notsent: 'Il tuo messaggio non è stato inviato. Vuoi inviarlo di nuovo?',
+    translate_messages_sending: 'invio in corso...',
+    translate_messages_loadfailed:
+      'Non è stato possibile caricare i messaggi. Tocca per riprovare.',
 
     translate_game_title: 'Gioco Velmo',
     translate_game_cantplay_nophoto:

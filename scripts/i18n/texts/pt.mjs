@@ -56,6 +56,9 @@ export default {
       'Nenhuma mensagem por aqui. Receba mais visitas enviando fotos e vídeos para a sua galeria.',
     translate_messages_writemex: 'escreva uma mensagem aqui...',
     translate_messages_notsent: 'Sua mensagem não foi enviada. Enviar de novo?',
+    translate_messages_sending: 'enviando...',
+    translate_messages_loadfailed:
+      'Não foi possível carregar as mensagens. Toque para tentar de novo.',
 
     translate_game_title: 'Jogo Velmo',
     translate_game_cantplay_nophoto:

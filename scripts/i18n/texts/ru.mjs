@@ -57,6 +57,8 @@ export default {
       'Здесь пока нет сообщений. Загрузите фото и видео в свою галерею, чтобы ваш профиль чаще посещали.',
     translate_messages_writemex: 'напишите сообщение...',
     translate_messages_notsent: 'Ваше сообщение не отправлено. Отправить ещё раз?',
+    translate_messages_sending: 'отправляется...',
+    translate_messages_loadfailed: 'Не удалось загрузить сообщения. Нажмите, чтобы повторить.',
 
     translate_game_title: 'Игра Velmo',
     translate_game_cantplay_nophoto:

@@ -57,6 +57,8 @@ export default {
       'Burada henüz mesaj yok. Galerinize fotoğraf ve video yükleyerek daha fazla ziyaret alın.',
     translate_messages_writemex: 'buraya bir mesaj yazın...',
     translate_messages_notsent: 'Mesajınız gönderilmedi. Yeniden gönderilsin mi?',
+    translate_messages_sending: 'gönderiliyor...',
+    translate_messages_loadfailed: 'Mesajlar yüklenemedi. Yeniden denemek için dokunun.',
 
     translate_game_title: 'Velmo oyunu',
     translate_game_cantplay_nophoto:

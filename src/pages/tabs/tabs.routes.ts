@@ -16,6 +16,13 @@ function tabStack(
   };
 }
 
+/** A conversation opens from the list, on the messages tab's stack. */
+const CONVERSATION: Route = {
+  path: 'conversation/:id',
+  loadComponent: () =>
+    import('../messages/conversation/conversation.page').then((m) => m.ConversationPage),
+};
+
 /** A tab whose screen is not built yet: the placeholder screen under the tab's title. */
 function placeholderStack(tab: string, title: string): Route {
   const data: PlaceholderData = { tab, title };
@@ -30,7 +37,9 @@ function placeholderStack(tab: string, title: string): Route {
 /** Roots are loaded and created the first time their tab is selected, never ahead of it. */
 export const TABS_ROUTES: Routes = [
   tabStack('search', () => import('../search/search.page').then((m) => m.SearchPage)),
-  placeholderStack('messages', 'translate_messages_title'),
+  tabStack('messages', () => import('../messages/messages.page').then((m) => m.MessagesPage), [
+    CONVERSATION,
+  ]),
   placeholderStack('game', 'translate_game_title'),
   placeholderStack('gallery', 'translate_gallery_title'),
   tabStack(

@@ -1,0 +1,199 @@
+import { Browser, Locator, Page } from '@playwright/test';
+import {
+  clearFailures,
+  failEndpoint,
+  memberId,
+  resetServer,
+  setBadges,
+} from '../server/test-control-client';
+import { actAs, logIn, screenshotIfAsked } from './discovery-support';
+import { expect, test } from './support/fixtures';
+import { API_URL } from './support/ports';
+
+const A = 'demo1@example.com';
+const B = 'demo2@example.com';
+
+interface MessageRecord {
+  readonly isSent: boolean;
+  readonly message: string;
+}
+
+function messagesTab(page: Page): Locator {
+  return page.locator('ion-tab-button#tab-button-messages');
+}
+
+/** The member's conversation list, loaded. */
+async function openList(page: Page): Promise<Locator> {
+  const loaded = page.waitForResponse((response) => response.url().endsWith('/messages'));
+  await messagesTab(page).click();
+  await loaded;
+  const list = page.locator('page-messages');
+  await expect(list.locator('.row').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return list;
+}
+
+/** Opens the conversation with `partner` from the list and waits for its history. */
+async function openConversation(page: Page, partner: number): Promise<Locator> {
+  return openRow(page, await openList(page), partner);
+}
+
+async function openRow(page: Page, list: Locator, partner: number): Promise<Locator> {
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/messages/conversation'));
+  await list.locator(`.row[data-userid="${partner}"]`).click();
+  await loaded;
+  const conversation = page.locator('page-conversation');
+  await expect(conversation.locator('.message').first()).toBeVisible();
+  await expect(page.locator('page-messages')).toHaveClass(/ion-page-hidden/);
+  return conversation;
+}
+
+async function write(conversation: Locator, text: string): Promise<void> {
+  await conversation.getByLabel('write a message here...').fill(text);
+  await conversation.getByRole('button', { name: 'send' }).click();
+}
+
+/** Who the member is in another browser, logged in. */
+async function member(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await logIn(page, email);
+  return page;
+}
+
+/** What the server holds of the conversation, oldest last. */
+async function stored(me: number, partner: number): Promise<MessageRecord[]> {
+  const answer = await actAs<{ messages: MessageRecord[] }>(me, '/messages/conversation', {
+    profileid: partner,
+    pagination: 50,
+  });
+  return answer.messages;
+}
+
+test.beforeEach(async () => {
+  await resetServer(API_URL);
+});
+
+test.afterEach(async () => {
+  await clearFailures(API_URL);
+});
+
+test('a message typed in one conversation appears live in the other, as typed, and the badge stays', async ({
+  page,
+  browser,
+}) => {
+  const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
+  await logIn(page, B);
+  const other = await member(browser, A);
+  try {
+    const atB = await openConversation(page, a);
+    const atA = await openConversation(other, b);
+    const badge = messagesTab(page).locator('ion-badge');
+    const badgeBefore = (await badge.count()) ? await badge.textContent() : null;
+
+    const typed = 'look: <b>bold</b> & "quotes" it\'s a/b';
+    const sent = other.waitForResponse((r) => r.url().endsWith('/messages/send'));
+    await write(atA, typed);
+    await sent;
+    // The partner's screen has it at its end within a second, exactly as typed.
+    await expect(atB.locator('.message').last().locator('.text')).toHaveText(typed, {
+      timeout: 1000,
+    });
+    await expect(atB.locator('.message').last()).toHaveClass(/received/);
+    await expect(atA.locator('.message').last().locator('.text')).toHaveText(typed);
+    await expect(atA.locator('.message').last().locator('.delivery')).toHaveCount(0);
+    for (const side of [atA, atB]) await expect(side.locator('.bubble b')).toHaveCount(0);
+    await expect(atB.locator('[aria-live="polite"]')).toHaveText(typed);
+    // Read at once, so not counted as unread.
+    if (badgeBefore === null) await expect(badge).toHaveCount(0);
+    else await expect(badge).toHaveText(badgeBefore);
+    await screenshotIfAsked(page, 'docs/screenshots/conversation.png');
+
+    // The member answers; the server holds both texts as they travel.
+    await write(atB, 'ok & bye');
+    await expect(atA.locator('.message').last().locator('.text')).toHaveText('ok & bye', {
+      timeout: 1000,
+    });
+    const held = await stored(a, b);
+    expect(held.slice(0, 2).map((m) => m.message)).toEqual([
+      'ok &amp; bye',
+      'look: &#60;b&#62;bold&#60;&#x2F;b&#62; &amp; &quot;quotes&quot; it&#39;s a&#x2F;b',
+    ]);
+  } finally {
+    await other.context().close();
+  }
+});
+
+test('the list raises a notice for a new message, and its row shows the text once reloaded', async ({
+  page,
+}) => {
+  const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
+  await logIn(page, B);
+  const list = await openList(page);
+  await screenshotIfAsked(page, 'docs/screenshots/messages.png');
+  const notice = list.getByRole('button', { name: 'new message' });
+  await expect(notice).toHaveCount(0);
+  await actAs(a, '/messages/send', { profileid: b, message: 'are you &#60;there&#62;?' });
+  await expect(notice).toBeVisible();
+  await expect(list.locator('[aria-live="polite"]')).toContainText('new message');
+  await notice.click();
+  await expect(notice).toHaveCount(0);
+  const row = list.locator(`.row[data-userid="${a}"]`);
+  await expect(row.locator('.preview')).toHaveText('are you <there>?');
+  await expect(row.locator('.age')).toHaveText('0h');
+  await expect(list.locator('.row').first()).toHaveAttribute('data-userid', String(a));
+});
+
+test('a message the server did not take says so, and one tap after it recovers delivers it once', async ({
+  page,
+}) => {
+  const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
+  await logIn(page, A);
+  const conversation = await openConversation(page, b);
+  await failEndpoint(API_URL, '/messages/send', 'http500');
+  await write(conversation, 'please arrive');
+  const last = conversation.locator('.message').last();
+  await expect(last.locator('.text')).toHaveText('please arrive');
+  const retry = last.getByRole('button', { name: 'Your message was not sent. Send it again?' });
+  await expect(retry).toBeVisible();
+  await clearFailures(API_URL);
+  await retry.click();
+  await expect(last.locator('.delivery')).toHaveCount(0);
+  await expect(last.locator('.text')).toHaveText('please arrive');
+  const held = await stored(b, a);
+  expect(held.filter((m) => m.message === 'please arrive')).toHaveLength(1);
+});
+
+test('away from the conversation its messages count as unread, and an unsent text waits in the field', async ({
+  page,
+}) => {
+  const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
+  // One unread conversation, with A: opening it leaves nothing counted.
+  await setBadges(API_URL, b, { messages: 1, messages_ids: [a] });
+  await logIn(page, B);
+  const conversation = await openConversation(page, a);
+  await conversation.getByLabel('write a message here...').fill('half a thought');
+  const badge = messagesTab(page).locator('ion-badge');
+  await expect(badge).toHaveCount(0);
+
+  // On another tab the conversation is not the visible screen.
+  await page.locator('ion-tab-button#tab-button-search').click();
+  await expect(page).toHaveURL(/\/tabs\/search$/);
+  await actAs(a, '/messages/send', { profileid: b, message: 'where did you go?' });
+  await expect(badge).toHaveText('1');
+
+  // Back on it, the partner's messages are read as they come again.
+  await messagesTab(page).click();
+  await expect(page).toHaveURL(/\/conversation\//);
+  await expect(conversation.getByLabel('write a message here...')).toHaveValue('half a thought');
+  await actAs(a, '/messages/send', { profileid: b, message: 'hello again' });
+  await expect(conversation.locator('.message').last().locator('.text')).toHaveText('hello again');
+  await expect(badge).toHaveText('1');
+
+  // Leaving the conversation and opening it again finds the draft where it was.
+  await page.locator('ion-back-button').last().click();
+  await expect(page.locator('page-conversation')).toHaveCount(0);
+  const again = await openRow(page, page.locator('page-messages'), a);
+  await expect(again.getByLabel('write a message here...')).toHaveValue('half a thought');
+  await expect(again.locator('.message').last().locator('.text')).toHaveText('hello again');
+});
