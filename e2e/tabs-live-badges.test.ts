@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { memberId, pushEvent, resetServer, setBadges } from '../server/test-control-client';
+import {
+  memberId,
+  pushEvent,
+  readRequests,
+  resetServer,
+  setBadges,
+} from '../server/test-control-client';
 import { expect, test } from './support/fixtures';
 import { actAs, PASSWORD } from './support/act-as';
 import { API_URL } from './support/ports';
@@ -104,20 +110,21 @@ test('six named tabs; a root is created on first selection and loads on each', a
   // Zero counts and a negative unread count show no badge at all.
   await expect(badge('activity')).toHaveCount(0);
   await expect(badge('messages')).toHaveCount(0);
-  await expect(page.locator('page-placeholder[data-tab="messages"]')).toHaveCount(0);
+  await expect(page.locator('page-messages')).toHaveCount(0);
 
-  const loads = page.locator('page-placeholder[data-tab="messages"] ion-content');
+  // The messages list asks for its conversations on every selection of its tab.
+  const listLoads = async () => (await readRequests(API_URL, '/messages')).length;
   await tab('messages').click();
   await expect(page).toHaveURL(/\/tabs\/messages$/);
-  await expect(loads).toHaveAttribute('data-loads', '1');
+  await expect.poll(listLoads).toBe(1);
   await tab('game').click();
   await expect(page.locator('page-placeholder[data-tab="game"] ion-content')).toHaveAttribute(
     'data-loads',
     '1',
   );
   await tab('messages').click();
-  await expect(loads).toHaveAttribute('data-loads', '2');
-  await expect(page.locator('page-placeholder[data-tab="messages"]')).toHaveCount(1);
+  await expect.poll(listLoads).toBe(2);
+  await expect(page.locator('page-messages')).toHaveCount(1);
   // The bar stays at the bottom of the phone screen.
   const box = await bar.boundingBox();
   expect(box && Math.round(box.y + box.height)).toBe(844);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbles, mail } from 'ionicons/icons';
+import { ListWindowDirective } from '../../components/list-window/list-window.directive';
+import { ListWindowKeeper } from '../../components/list-window/list-window-keeper';
 import { tabBase } from '../../directives/profile.directive';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberId } from '../../models/member-id';
@@ -32,6 +34,9 @@ import { LoadMoreControl, PaginationService } from '../../services/pagination.se
 import { CutMessagePipe } from './cut-message.pipe';
 import { DecodeReferencesPipe } from './decode-references.pipe';
 import { FormatMessagesDataPipe } from './format-messages-data.pipe';
+
+/** Height of a row in pixels, its border included (see the page's styles). */
+export const ROW_HEIGHT = 72;
 
 /** The pull-to-refresh control, as the list signals it. */
 export interface RefreshControl {
@@ -61,6 +66,7 @@ export interface RefreshControl {
     CutMessagePipe,
     DecodeReferencesPipe,
     FormatMessagesDataPipe,
+    ListWindowDirective,
   ],
   templateUrl: './messages.page.html',
   styleUrl: './messages.page.scss',
@@ -87,6 +93,10 @@ export class MessagesPage {
   /** The latest load or page did not arrive; the rows already shown stay. */
   readonly loadFailed = signal(false);
 
+  /** Only the rows near the visible ones are kept in the page. */
+  protected readonly rows = new ListWindowKeeper(this.messages, { rowHeightFor: () => ROW_HEIGHT });
+  private readonly listWindow = viewChild(ListWindowDirective);
+
   private pager?: PaginationService<MemberId>;
   /** Raised by every load; an answer of an earlier one no longer fills the list. */
   private generation = 0;
@@ -95,6 +105,11 @@ export class MessagesPage {
     addIcons({ mail, chatbubbles });
     onBus('tabs:messages', () => this.init());
     onBus('messages:list', () => this.newMessageBox.set(true));
+  }
+
+  /** The list may have been measured while its tab was hidden: measure again once it shows. */
+  ionViewDidEnter(): void {
+    this.listWindow()?.measure();
   }
 
   /** A load under the overlay; the notice goes at once, before the answer. */
@@ -124,7 +139,7 @@ export class MessagesPage {
       if (this.ids.length === 0) return;
       this.pager = new PaginationService<MemberId>(this.ids, this.PAGINATION);
       this.endUser = this.pager.endUser;
-      this.messages.set(this.rows(answer.infos).reverse());
+      this.messages.set(this.records(answer.infos).reverse());
     } finally {
       done();
     }
@@ -147,7 +162,7 @@ export class MessagesPage {
         this.loadFailed.set(true);
         return;
       }
-      const page = this.rows(answer.infos).reverse();
+      const page = this.records(answer.infos).reverse();
       this.messages.update((shown) => [...shown, ...page]);
     } finally {
       control.complete();
@@ -188,7 +203,7 @@ export class MessagesPage {
   }
 
   /** The records of an answer; an entry that is no conversation row is left out and logged. */
-  private rows(infos: unknown): ConversationRecord[] {
+  private records(infos: unknown): ConversationRecord[] {
     if (!Array.isArray(infos)) return [];
     return infos.filter((entry): entry is ConversationRecord => {
       const fits = typeof entry === 'object' && entry !== null && 'userid' in entry;

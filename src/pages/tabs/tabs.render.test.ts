@@ -149,7 +149,12 @@ describe('TABS_ROUTES', () => {
     expect(stacks.map((route) => route.path)).toEqual(TABS.map(({ name }) => name));
     for (const stack of stacks) {
       expect(stack.children?.[0].path).toBe('');
-      const own = stack.path === 'activity' ? ACTIVITY_ROUTES : [];
+      const own =
+        stack.path === 'activity'
+          ? ACTIVITY_ROUTES
+          : stack.path === 'messages'
+            ? [expect.objectContaining({ path: 'conversation/:id' })]
+            : [];
       expect(stack.children?.slice(1)).toEqual([...own, ...STACK_ROUTES]);
     }
   });

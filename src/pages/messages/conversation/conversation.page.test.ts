@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { EventBus } from '../../../platform/event-bus';
 import { MessagesProvider } from '../../../providers/messages.provider';
 import { StorageService } from '../../../services/storage.service';
-import { sentTo } from '../../../testing/sent-records';
+import { postsTo, sentTo } from '../../../testing/sent-records';
 import { FAKE_TIMERS, Fakes, flush, setUpFakes } from '../../../testing/test-providers';
 import {
   ConversationPage,
@@ -107,11 +107,13 @@ async function settle(fixture: ComponentFixture<ConversationPage>): Promise<void
 const texts = (el: HTMLElement) =>
   [...el.querySelectorAll('.message .text')].map((p) => p.textContent);
 
-/** Types into the field as the member does, and sends. */
-async function write({ fixture, page }: Opened, text: string): Promise<void> {
+/** Types into the field as the member does, sends, and waits for the post unless it is blank. */
+async function write({ fixture, page, fakes }: Opened, text: string): Promise<void> {
+  const before = postsTo(fakes, '/messages/send');
   page.typed(text);
   fixture.detectChanges();
   (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.send')?.click();
+  if (text.trim() !== '') await until(() => postsTo(fakes, '/messages/send') > before);
   await settle(fixture);
 }
 
@@ -211,7 +213,7 @@ describe('ConversationPage sendMessage', () => {
   it.each([[''], ['   '], ['\n\t']])('sends nothing for %j', async (typed) => {
     const opened = await open();
     await write(opened, typed);
-    expect(opened.fakes.http.posts.filter((p) => p.url.endsWith('/messages/send'))).toHaveLength(0);
+    expect(postsTo(opened.fakes, '/messages/send')).toBe(0);
     expect(texts(opened.el)).toHaveLength(3);
   });
 
@@ -229,6 +231,7 @@ describe('ConversationPage sendMessage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(opened.scrolls).toHaveBeenCalledOnce();
     answer('{"result":true,"id":9}');
+    await until(() => opened.page.conversation().at(-1)?.delivery === undefined);
     await settle(opened.fixture);
     expect(last()?.querySelector('.text')?.textContent).toBe('ciao');
     expect(last()?.querySelector('.delivery')).toBeNull();
@@ -243,11 +246,14 @@ describe('ConversationPage sendMessage', () => {
     const { fakes, el, fixture } = opened;
     fakes.http.answers.set('/messages/send', failure);
     await write(opened, 'are you <there>?');
+    await until(() => opened.page.conversation().at(-1)?.delivery === 'failed');
+    await settle(fixture);
     const failed = el.querySelector<HTMLButtonElement>('.message .delivery.failed');
     expect(failed?.textContent?.trim()).toBe('Your message was not sent. Send it again?');
     expect(texts(el).pop()).toBe('are you <there>?');
     fakes.http.answers.delete('/messages/send');
     failed?.click();
+    await until(() => opened.page.conversation().at(-1)?.delivery === undefined);
     await settle(fixture);
     expect((await sentTo(fakes, '/messages/send')).map((r) => r['message'])).toEqual([
       'are you &#60;there&#62;?',

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -29,9 +30,9 @@ import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { MessagesProvider } from '../../../providers/messages.provider';
 import { AjaxService } from '../../../services/ajax.service';
 import { ConversationDraftsService } from '../../../services/conversation-drafts.service';
+import { lookUpText } from '../../../services/looked-up-texts';
 import { onBus } from '../../../services/on-bus';
 import { sanitizeMex } from '../../../services/sanitize-mex';
-import { CustomTranslateService } from '../../../services/translate.service';
 import { DecodeReferencesPipe } from '../decode-references.pipe';
 import { decodeReferences } from '../message-text';
 import { ConversationEntry, toEntry } from './conversation-entry';
@@ -74,7 +75,7 @@ export class ConversationPage {
   private readonly ajax = inject(AjaxService);
   private readonly provider = inject(MessagesProvider);
   private readonly drafts = inject(ConversationDraftsService);
-  private readonly translate = inject(CustomTranslateService).getTranslateService();
+  private readonly injector = inject(Injector);
   private readonly log = inject(DiagnosticLog);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
 
@@ -136,9 +137,11 @@ export class ConversationPage {
       return;
     }
     this.infos.set(infos);
-    this.translate
-      .get('translate_profile_age', { age: infos.age ?? '' })
-      .subscribe((text: unknown) => this.translate_profile_age.set(String(text)));
+    void lookUpText('translate_profile_age', { age: infos.age ?? '' }, this.injector).then(
+      (text) => {
+        if (!this.destroyed) this.translate_profile_age.set(text);
+      },
+    );
     const history = this.entries((answer as ConversationAnswer).messages).reverse();
     // What came or was written while the history was on its way stays after it, as do the
     // member's messages still on their way or not sent.
