@@ -8,28 +8,21 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { LOGO_SIZE, PINK, PLUM, RASPBERRY, WHITE, WINE, paintLogo } from './brand';
 import {
   Canvas,
   Distance,
   Rgb,
-  capsule,
   circle,
   ellipse,
   heart,
   mix,
   randomSequence,
-  ring,
   roundedRect,
   union,
 } from './canvas';
 
 const OUT = join(import.meta.dirname, '..', '..', 'src', 'images');
-
-const PINK: Rgb = [255, 92, 147];
-const RASPBERRY: Rgb = [224, 51, 111];
-const PLUM: Rgb = [43, 15, 69];
-const WINE: Rgb = [122, 26, 72];
-const WHITE: Rgb = [255, 255, 255];
 
 function save(path: string, canvas: Canvas): void {
   const file = join(OUT, path);
@@ -48,44 +41,9 @@ function save(path: string, canvas: Canvas): void {
   console.log(`wrote src/images/${path}`);
 }
 
-/** The word mark: a heart and the letters V E L M O drawn as round-ended strokes. */
 function logo(): Canvas {
-  const canvas = new Canvas(510, 150);
-  const heartShape = heart(68, 78, 50);
-  canvas.fill(heartShape, (_x, y) => mix(PINK, RASPBERRY, (y - 30) / 90), 1, [10, 20, 130, 140]);
-  canvas.fill(heart(54, 62, 12), WHITE, 0.35, [35, 40, 75, 85]);
-
-  const top = 38;
-  const bottom = 118;
-  const middle = (top + bottom) / 2;
-  const r = 9;
-  let x = 140;
-  const strokes: Distance[] = [];
-  // V
-  strokes.push(capsule(x, top, x + 26, bottom, r), capsule(x + 26, bottom, x + 52, top, r));
-  x += 52 + 26;
-  // E
-  strokes.push(
-    capsule(x, top, x, bottom, r),
-    capsule(x, top, x + 40, top, r),
-    capsule(x, middle, x + 32, middle, r),
-    capsule(x, bottom, x + 40, bottom, r),
-  );
-  x += 40 + 26;
-  // L
-  strokes.push(capsule(x, top, x, bottom, r), capsule(x, bottom, x + 38, bottom, r));
-  x += 38 + 26;
-  // M
-  strokes.push(
-    capsule(x, bottom, x, top, r),
-    capsule(x, top, x + 29, middle + 6, r),
-    capsule(x + 29, middle + 6, x + 58, top, r),
-    capsule(x + 58, top, x + 58, bottom, r),
-  );
-  x += 58 + 22 + 30;
-  // O
-  strokes.push(ring(x, middle, 30, (bottom - top) / 2 + r, 2 * r));
-  canvas.fill(union(...strokes), WHITE);
+  const canvas = new Canvas(LOGO_SIZE[0], LOGO_SIZE[1]);
+  paintLogo(canvas, 0, 0, 1);
   return canvas;
 }
 
