@@ -4,10 +4,10 @@ import {
   isPushError,
   PushError,
   PushHandle,
-  PushOptions,
   PushRegistration,
 } from '../platform/push-registration';
 import { AjaxService } from './ajax.service';
+import { pushOptions } from './push-options';
 
 /** Delay before the token is sent, leaving start-up time to load the stored credentials. */
 export const SAVE_TOKEN_DELAY_MS = 1000;
@@ -20,12 +20,7 @@ export class PushService {
   private readonly initialised: PushHandle | PushError;
 
   constructor() {
-    const options: PushOptions = {
-      android: { senderID: inject(SETTINGS).pushSenderId },
-      ios: { alert: 'true', badge: true, sound: 'false' },
-      windows: {},
-    };
-    this.initialised = inject(PushRegistration).init(options);
+    this.initialised = inject(PushRegistration).init(pushOptions(inject(SETTINGS).pushSenderId));
     if (isPushError(this.initialised)) return;
     this.initialised.on('registration', ({ registrationId }) => {
       this.registrationId = registrationId;

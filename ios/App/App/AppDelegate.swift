@@ -7,8 +7,35 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeAppDataFromBackup()
         return true
+    }
+
+    /// Nothing of the app goes into an iCloud or computer backup: the member's id, language and
+    /// search criteria live under Library, the password in a Keychain item of this device only.
+    private func excludeAppDataFromBackup() {
+        let fileManager = FileManager.default
+        let folders = [FileManager.SearchPathDirectory.libraryDirectory, .documentDirectory]
+        for folder in folders {
+            guard var url = fileManager.urls(for: folder, in: .userDomainMask).first else { continue }
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            do {
+                try url.setResourceValues(values)
+            } catch {
+                // The folder may not exist yet on a first launch; the next launch marks it.
+                NSLog("Velmo: could not exclude %@ from backup: %@", url.path, error.localizedDescription)
+            }
+        }
+    }
+
+    // The push plugin learns the device token (or the failure) from these two.
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
+    }
+
+    func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
+        NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
