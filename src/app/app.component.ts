@@ -7,6 +7,7 @@ import { DiagnosticLog } from '../platform/diagnostic-log';
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { MessagesProvider } from '../providers/messages.provider';
 import { AjaxService } from '../services/ajax.service';
+import { AppLinkService } from '../services/app-link.service';
 import { ErrorCodeService } from '../services/errorCode.service';
 import { LoadingService } from '../services/loading.service';
 import { NodeService } from '../services/node.service';
@@ -48,8 +49,9 @@ export class MyApp {
     inject(MessagesProvider);
     const node = inject(NodeService);
     const device = inject(Device);
+    const links = inject(AppLinkService);
 
-    void this.start(storage, ajax, node);
+    void this.start(storage, ajax, node).then((root) => links.start(root === 'TabsPage'));
     device
       .ready()
       .then(() => device.setDefaultStatusBar())
@@ -60,7 +62,7 @@ export class MyApp {
     storage: StorageService,
     ajax: AjaxService,
     node: NodeService,
-  ): Promise<void> {
+  ): Promise<RootPage> {
     // The store completes in order, so the cached fields are filled once this read completes.
     // A store that cannot be read at all leaves the member logged out rather than on a blank page.
     const userid = await storage.get('userid').catch((error: unknown) => {
@@ -73,5 +75,6 @@ export class MyApp {
     const root: RootPage = userid === undefined ? 'IndexPage' : 'TabsPage';
     this.rootPage.set(root);
     await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
+    return root;
   }
 }

@@ -1,8 +1,10 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AppLinks } from './app-links';
 import { BrowserDevice } from './browser-device';
 import { BrowserPicturePicker } from './browser-picture-picker';
 import { BrowserPushRegistration } from './browser-push-registration';
+import { CapacitorAppLinks } from './capacitor-app-links';
 import { CapacitorDevice } from './capacitor-device';
 import { CapacitorPicturePicker } from './capacitor-picture-picker';
 import { CapacitorPushRegistration } from './capacitor-push-registration';
@@ -25,6 +27,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
         { provide: Device, useClass: CapacitorDevice },
         { provide: PicturePicker, useClass: CapacitorPicturePicker },
         { provide: PushRegistration, useClass: CapacitorPushRegistration },
+        { provide: AppLinks, useClass: CapacitorAppLinks },
       ]
     : [
         { provide: KeyValueEngine, useClass: IndexedDbKeyValueEngine },
