@@ -1,6 +1,7 @@
 /**
- * `npm test`: unit and component tests, the server's contract tests, then the browser tests
- * against a production build and the reference server. Ends with one line `N passed, N failed`.
+ * `npm test`: unit and component tests, the server's contract tests, the check of the phone
+ * projects, then the browser tests against a production build and the reference server. Ends
+ * with one line `N passed, N failed`.
  */
 import { spawn } from 'node:child_process';
 import { findChromium } from './chromium';
@@ -40,6 +41,11 @@ async function main(): Promise<void> {
     {
       name: 'server contract tests',
       command: ['npx', 'vitest', 'run', '--config', 'vitest.server.config.ts'],
+    },
+    // No SDK needed: syncs a fresh copy and checks the generated Android and iOS configuration.
+    {
+      name: 'phone project checks',
+      command: ['npx', 'vitest', 'run', '--config', 'vitest.native.config.ts'],
     },
     { name: 'browser tests', command: ['npx', 'playwright', 'test'], env: { CHROME_PATH: chrome } },
   ];

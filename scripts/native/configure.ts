@@ -7,7 +7,7 @@
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import plist, { PlistObject } from 'plist';
+import plist, { PlistObject, PlistValue } from 'plist';
 import { APP_LINK_SCHEME } from '../../src/app/app-link';
 import { LANGUAGES, PERMISSION_TEXTS, PurposeKey } from './permission-texts';
 
@@ -131,7 +131,7 @@ export function configureIos(root: string, app: AppIdentity): void {
     );
   });
   edit(root, `${IOS_APP}/Info.plist`, (text) => {
-    const info = plist.parse(text) as PlistObject;
+    const info = { ...(plist.parse(text) as PlistObject) } as Record<string, PlistValue>;
     info['CFBundleDisplayName'] = app.appName;
     info['CFBundleURLTypes'] = [
       { CFBundleURLName: app.appId, CFBundleURLSchemes: [APP_LINK_SCHEME] },
