@@ -1,4 +1,4 @@
-import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { isFailedAnswer } from '../models/api-answer';
 import { MemberId } from '../models/member-id';
@@ -50,9 +50,11 @@ export class ActionService {
   private texts: Signal<Partial<Record<TextKey, string>>> = signal({});
 
   constructor() {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       this.texts = lookUpTexts([...TEXT_KEYS, ...NOT_SENT_KEYS], this.injector);
     }, ACTION_TEXTS_DELAY_MS);
+    // An application discarded within the first second must not look texts up from its remains.
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
   /** A one-button alert: the given title and error text, and "OK". */
