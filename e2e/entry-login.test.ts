@@ -98,8 +98,11 @@ test('recovery for an unknown address shows the server\'s reason under "error"',
   const screen = await openLogin(page);
   await page.clock.fastForward(2000);
   await screen.getByRole('button', { name: 'forgot your password?' }).click();
+  // Until the screen has redrawn, "email" is still the login box's field: wait for the recovery box.
+  const recover = screen.getByRole('button', { name: 'PASSWORD RECOVERY' });
+  await expect(recover).toBeVisible();
   await screen.getByLabel('email').fill('nobody-here@example.com');
-  await screen.getByRole('button', { name: 'PASSWORD RECOVERY' }).click();
+  await recover.click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('error');
   await expect(alert.locator('.alert-sub-title')).toHaveText(
