@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { localClientSettings, serverPortsFromEnvironment } from '../scripts/local-ports';
 import {
   contentSecurityPolicy,
   policyExtrasFromEnvironment,
@@ -72,5 +73,37 @@ test.describe('build settings', () => {
     expect(Object.fromEntries(shared.map((name) => [name, environment[name]]))).toEqual(
       LOCAL_SETTINGS,
     );
+  });
+
+  for (const [env, ports] of [
+    [{}, { api: 4310, socket: 4311, photo: 4312 }],
+    [{ VELMO_API_PORT: '5400' }, { api: 5400, socket: 4311, photo: 4312 }],
+    [
+      { VELMO_API_PORT: '5400', VELMO_SOCKET_PORT: '5401', VELMO_PHOTO_PORT: '5402' },
+      { api: 5400, socket: 5401, photo: 5402 },
+    ],
+  ] as const) {
+    test(`npm start with ${JSON.stringify(env)} runs the server on ${JSON.stringify(ports)}`, () => {
+      expect(serverPortsFromEnvironment(env)).toEqual(ports);
+    });
+  }
+
+  for (const value of ['http', '-1', '70000', '43.5']) {
+    test(`npm start refuses VELMO_SOCKET_PORT=${value}, naming the variable`, () => {
+      expect(() => serverPortsFromEnvironment({ VELMO_SOCKET_PORT: value })).toThrow(
+        'VELMO_SOCKET_PORT',
+      );
+    });
+  }
+
+  test('the client npm start builds talks to the server on the ports it was given', () => {
+    const { settings } = settingsFromEnvironment(
+      localClientSettings({ api: 5400, socket: 5401, photo: 5402 }),
+    );
+    // The API address is the stem followed by the suffix `/getdomain` settles, or the default.
+    expect(settings.apiHostStem + settings.defaultDomain).toBe('http://127.0.0.1:5400');
+    expect(settings.bootstrapUrl).toBe('http://127.0.0.1:5400/getdomain');
+    expect(settings.socketUrl).toBe('http://127.0.0.1:5401');
+    expect(settings.photoServerUrl).toBe('http://127.0.0.1:5402');
   });
 });

@@ -1,3 +1,5 @@
+import { localClientSettings } from '../../scripts/local-ports';
+
 /**
  * Ports of the browser tests' own client and reference server, apart from `npm start`'s.
  * `VELMO_E2E_PORT_BASE` moves them all, so that two runs on one machine do not collide.
@@ -16,9 +18,8 @@ export const CLIENT_URL = `http://127.0.0.1:${E2E.clientPort}/`;
 export const API_URL = `http://127.0.0.1:${E2E.apiPort}`;
 
 /** Build-time settings of the client the browser tests load. */
-export const E2E_BUILD_ENV: Readonly<Record<string, string>> = {
-  VELMO_BOOTSTRAP_URL: `${API_URL}/getdomain`,
-  VELMO_DEFAULT_DOMAIN: `.1:${E2E.apiPort}`,
-  VELMO_SOCKET_URL: `http://127.0.0.1:${E2E.socketPort}`,
-  VELMO_PHOTO_SERVER_URL: `http://127.0.0.1:${E2E.photoPort}`,
-};
+export const E2E_BUILD_ENV: Readonly<Record<string, string>> = localClientSettings({
+  api: E2E.apiPort,
+  socket: E2E.socketPort,
+  photo: E2E.photoPort,
+});
