@@ -1,27 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { setUpFakes } from '../../testing/test-providers';
 import { TcPolicyPage } from './tc_policy.page';
 import { POLICY_KEYS } from './tc_policy.texts';
 
 /** Every text names its own key, and the first body carries the markup the files use. */
-class PolicyTexts implements TranslateLoader {
-  getTranslation(): Observable<TranslationObject> {
-    const texts: TranslationObject = {
-      translate_tc_privacy_title: 'Policy',
-      translate_tc_title: 'Terms & Conditions',
-      translate_privacy_title: 'Privacy',
-    };
-    for (const key of POLICY_KEYS) texts[key] = `[${key}]`;
-    texts['translate_tc_art_1_body'] = 'first line<br><strong>bold</strong> second line';
-    texts['translate_privacy_art_1_body'] = 'data<img src="x" onerror="alert(1)">';
-    return of(texts);
-  }
+function policyTexts(extra: TranslationObject = {}): TranslationObject {
+  const texts: TranslationObject = {
+    translate_tc_privacy_title: 'Policy',
+    translate_tc_title: 'Terms & Conditions',
+    translate_privacy_title: 'Privacy',
+  };
+  for (const key of POLICY_KEYS) texts[key] = `[${key}]`;
+  texts['translate_tc_art_1_body'] = 'first line<br><strong>bold</strong> second line';
+  return { ...texts, ...extra };
 }
 
-async function open() {
-  setUpFakes({ providers: [{ provide: TranslateLoader, useClass: PolicyTexts }] });
+/** What Angular's sanitiser says, in development builds, when it takes something out. */
+const STRIPPED = 'sanitizing HTML stripped some content';
+
+async function open(texts = policyTexts()) {
+  const loader: TranslateLoader = { getTranslation: () => of(texts) };
+  setUpFakes({ providers: [{ provide: TranslateLoader, useValue: loader }] });
   const fixture = TestBed.createComponent(TcPolicyPage);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -37,6 +40,8 @@ async function open() {
 }
 
 describe('TcPolicyPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('looks up the 47 article, paragraph and introduction texts, each once', () => {
     expect(POLICY_KEYS).toHaveLength(47);
     expect(new Set(POLICY_KEYS).size).toBe(47);
@@ -86,19 +91,43 @@ describe('TcPolicyPage', () => {
     ]);
   });
 
-  it('renders line breaks and bold as markup, and drops anything the sanitiser refuses', async () => {
+  it('renders line breaks and bold as markup', async () => {
     const { root, tap } = await open();
     await tap('Terms & Conditions');
-    await tap('Privacy');
     const body = [...root.querySelectorAll('.policy-body')].find((p) =>
       p.textContent?.startsWith('first line'),
     ) as HTMLElement;
     expect(body.querySelector('br')).not.toBeNull();
     expect(body.querySelector('strong')?.textContent).toBe('bold');
     expect(body.textContent).not.toContain('<br>');
+  });
+
+  it('takes out what the sanitiser refuses, should a text ever carry it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { root, tap } = await open(
+      policyTexts({ translate_privacy_art_1_body: 'data<img src="x" onerror="alert(1)">' }),
+    );
+    await tap('Privacy');
     const hostile = [...root.querySelectorAll('.policy-body')].find((p) =>
       p.textContent?.startsWith('data'),
     ) as HTMLElement;
-    expect(hostile.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    expect(hostile.querySelector('img')).not.toBeNull();
+    expect(hostile.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(STRIPPED));
   });
+
+  it.each(['it', 'en', 'tr', 'ru', 'es', 'de', 'fr', 'pt'])(
+    'shows every %s terms and privacy text whole: the sanitiser takes nothing out',
+    async (language) => {
+      const file = join(process.cwd(), 'src', 'i18n', `${language}.json`);
+      const texts = JSON.parse(readFileSync(file, 'utf8')) as TranslationObject;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { fixture, root } = await open(texts);
+      // Both rows, whatever they are called in this language.
+      root.querySelectorAll<HTMLButtonElement>('button.policy-row').forEach((row) => row.click());
+      await fixture.whenStable();
+      expect(root.querySelectorAll('.policy-body').length).toBeGreaterThan(20);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 });
