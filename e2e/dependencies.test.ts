@@ -4,7 +4,8 @@ import { minVersion, satisfies } from 'semver';
 
 interface LockedPackage {
   readonly version?: string;
-  readonly engines?: { readonly node?: string } | readonly string[];
+  /** Usually `{ node: range }`; some old packages give a list here. */
+  readonly engines?: unknown;
   readonly hasInstallScript?: boolean;
 }
 
@@ -14,6 +15,11 @@ const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
 };
 const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
   packages: Record<string, LockedPackage>;
+};
+
+const nodeRange = (entry: LockedPackage): string | undefined => {
+  const node = (entry.engines as { node?: unknown } | undefined)?.node;
+  return typeof node === 'string' ? node : undefined;
 };
 
 /** `node_modules/a/node_modules/@b/c` → `@b/c`. */
@@ -29,10 +35,7 @@ test.describe('dependencies', () => {
   for (const node of oldest) {
     test(`every installed package supports Node ${node}`, () => {
       const refusing = locked
-        .map(([path, entry]) => ({
-          path,
-          range: Array.isArray(entry.engines) ? undefined : entry.engines?.node,
-        }))
+        .map(([path, entry]) => ({ path, range: nodeRange(entry) }))
         .filter(({ range }) => range !== undefined && !satisfies(node, range))
         .map(({ path, range }) => `${nameOf(path)} wants Node ${range}`);
       expect(refusing).toEqual([]);
