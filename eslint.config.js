@@ -100,6 +100,23 @@ export default tseslint.config(
     rules: platformOnly,
   },
   {
+    // The server compiles the protocol module too: it stands on its own files alone.
+    files: ['src/protocol/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              message: 'src/protocol/ imports only its own files, which the server shares.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.ts'],
     ignores: ['src/platform/form-post.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [HTTP_CLIENT] }] },

@@ -34,9 +34,7 @@ async function flaggedLines(text: string, filePath: string): Promise<number[]> {
 }
 
 const client = readFileSync('e2e/lint-fixtures/platform-boundary.fixture.ts', 'utf8');
-const server = readFileSync('e2e/lint-fixtures/server-boundary.fixture.ts', 'utf8');
 const clientTags = tagsOf(client);
-const serverTags = tagsOf(server);
 
 test.describe('the platform boundary', () => {
   let outside: number[] = [];
@@ -64,8 +62,14 @@ test.describe('the platform boundary', () => {
   });
 });
 
-test('the server imports nothing of the client but src/protocol/', async () => {
-  expect(await flaggedLines(server, 'server/api/server-boundary.fixture.ts')).toEqual([
-    ...serverTags.keys(),
-  ]);
+test.describe('the protocol module, shared by client and server', () => {
+  for (const [rule, fixture, filePath] of [
+    ['the server imports nothing of the client but it', 'server-boundary', 'server/api/x.ts'],
+    ['it imports nothing but its own files', 'protocol-boundary', 'src/protocol/x.ts'],
+  ]) {
+    test(rule, async () => {
+      const text = readFileSync(`e2e/lint-fixtures/${fixture}.fixture.ts`, 'utf8');
+      expect(await flaggedLines(text, filePath)).toEqual([...tagsOf(text).keys()]);
+    });
+  }
 });
