@@ -71,7 +71,10 @@ export function syncedCopy(): SyncedCopy {
     env: { ...process.env, VELMO_PUSH_SENDER_ID: TEST_SENDER_ID },
   });
   const output = `${sync.stdout}\n${sync.stderr}`;
-  if (sync.status !== 0) throw new Error(`npx cap sync failed:\n${output}`);
+  if (sync.status !== 0) {
+    rmSync(root, { recursive: true, force: true });
+    throw new Error(`npx cap sync failed:\n${output}`);
+  }
   const changed = git(root, 'status', '--porcelain', '--untracked-files=all')
     .split('\n')
     .filter(Boolean);
