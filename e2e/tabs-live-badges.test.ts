@@ -117,8 +117,8 @@ test('six named tabs; a root is created on first selection and loads on each', a
   await tab('messages').click();
   await expect(page).toHaveURL(/\/tabs\/messages$/);
   await expect.poll(listLoads).toBe(1);
-  await tab('game').click();
-  await expect(page.locator('page-placeholder[data-tab="game"] ion-content')).toHaveAttribute(
+  await tab('myprofile').click();
+  await expect(page.locator('page-placeholder[data-tab="myprofile"] ion-content')).toHaveAttribute(
     'data-loads',
     '1',
   );

@@ -70,25 +70,6 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_profile_upload_ok',
     'translate_profile_upload_ko',
   ],
-  // game card, can't-play reasons, labels of the three icon-only buttons
-  'pages/game': [
-    'translate_game_title',
-    'translate_game_cantplay_nophoto',
-    'translate_game_cantplay_vote',
-    'translate_game_cantplay_photoappr',
-    'translate_game_skip',
-    'translate_game_empty',
-    'translate_game_reload',
-    'translate_game_match_gotoprofile',
-    'translate_like',
-  ],
-  // match view
-  'pages/game/match': [
-    'translate_game_match_title',
-    'translate_game_match_subtitle',
-    'translate_game_match_continue',
-    'translate_game_match_gotoprofile',
-  ],
   // header title and the icon-only like control
   'pages/gallery': ['translate_gallery_title', 'translate_like'],
   // account menu

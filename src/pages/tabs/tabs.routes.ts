@@ -40,7 +40,7 @@ export const TABS_ROUTES: Routes = [
   tabStack('messages', () => import('../messages/messages.page').then((m) => m.MessagesPage), [
     CONVERSATION,
   ]),
-  placeholderStack('game', 'translate_game_title'),
+  tabStack('game', () => import('../game/game.page').then((m) => m.GamePage)),
   placeholderStack('gallery', 'translate_gallery_title'),
   tabStack(
     'activity',

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heart } from 'ionicons/icons';
+import { ProfileDirective } from '../../../directives/profile.directive';
+import { MATCH_PARAMS } from './match-params';
+
+/** Over the game when two members like each other: both pictures and the way on. */
+@Component({
+  selector: 'page-match',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ProfileDirective],
+  templateUrl: './match.modal.html',
+  styleUrl: './match.modal.scss',
+})
+export class MatchModal {
+  private readonly modals = inject(ModalController);
+  protected readonly params = inject(MATCH_PARAMS);
+
+  constructor() {
+    addIcons({ heart });
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+
+  /** The profile opens on the game's stack; the view closes so that it is not hidden beneath. */
+  protected goToProfile(): void {
+    this.close();
+  }
+}
