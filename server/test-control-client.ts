@@ -3,6 +3,7 @@
  * API address, such as http://127.0.0.1:4310; the server must run with VELMO_TEST_CONTROL=1.
  */
 import type { LiveEventName } from '../src/protocol/live-events';
+import type { LiveEventRecord } from './api/context';
 
 export type FailureMode = 'http500' | 'nonjson' | 'false' | 'delay' | 'hang';
 
@@ -13,12 +14,6 @@ export interface FailureOptions {
   readonly delayMs?: number;
   /** Spoil only the next N calls; default: every call until `clearFailures`. */
   readonly times?: number;
-}
-
-export interface LiveEventRecord {
-  readonly from: number | string;
-  readonly data?: { readonly message: string };
-  readonly [field: string]: unknown;
 }
 
 export interface StoredLog {
