@@ -3,11 +3,10 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
-import { openEnvelope } from '../../../services/crypto/envelope';
 import { StorageService } from '../../../services/storage.service';
-import { FakeFormPost } from '../../../testing/fake-form-post';
+import { answerFromRequest } from '../../../testing/answer-from-request';
 import { sentTo } from '../../../testing/sent-records';
-import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../../testing/test-providers';
+import { Fakes, flush, setUpFakes } from '../../../testing/test-providers';
 import { GeneralActivityPage } from './general.page';
 
 /** Members `from`..`to` as an activity list gives them. */
@@ -32,15 +31,10 @@ function answerList(fakes: Fakes, ids: number[]): void {
 
 /** `/activities/infos` answers the records of the ids asked for. */
 function answerPagesByIds(fakes: Fakes): void {
-  fakes.http.answers.set('/activities/infos', async () => {
-    const post = fakes.http.posts[fakes.http.posts.length - 1];
-    const record = (await openEnvelope(
-      FakeFormPost.fields(post)['data'],
-      TEST_SETTINGS.requestKey,
-      TEST_SETTINGS.requestIv,
-    )) as { ids: number[] };
-    return JSON.stringify({ result: true, infos: members(record.ids) });
-  });
+  answerFromRequest<{ ids: number[] }>(fakes, '/activities/infos', ({ ids }) => ({
+    result: true,
+    infos: members(ids),
+  }));
 }
 
 async function open(type: number, prepare: (fakes: Fakes) => void) {

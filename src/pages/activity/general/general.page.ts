@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
 import { ListWindowKeeper } from '../../../components/list-window/list-window-keeper';
 import { ActivityRecord } from '../../../models/activity-record';
@@ -21,6 +16,7 @@ import { ACTIVITY_KINDS, GRID_PAGINATION } from '../activity-kinds';
 import { ActivityList } from '../activity-list';
 import { CellComponent, FriendRequestAnswer } from '../cell/cell.component';
 import { cellRowHeight } from '../cell/cell-layout';
+import { ListFrameComponent } from '../frame/list-frame.component';
 import { activityListParams } from './activity-list-params';
 
 /**
@@ -36,18 +32,13 @@ import { activityListParams } from './activity-list-params';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonButton,
     IonTitle,
     IonContent,
-    IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
     CellComponent,
+    ListFrameComponent,
     ListWindowDirective,
   ],
   templateUrl: './general.page.html',
-  styleUrl: './general.page.scss',
 })
 export class GeneralActivityPage {
   private readonly ajax = inject(AjaxService);
@@ -101,9 +92,5 @@ export class GeneralActivityPage {
       true,
     );
     this.list.topUp();
-  }
-
-  protected onInfinite(event: Event): void {
-    void this.infinite(event.target as unknown as LoadMoreControl);
   }
 }

@@ -4,11 +4,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { EventBus } from '../../../platform/event-bus';
 import { ActivitiesProvider } from '../../../providers/activities.provider';
-import { openEnvelope } from '../../../services/crypto/envelope';
 import { StorageService } from '../../../services/storage.service';
-import { FakeFormPost } from '../../../testing/fake-form-post';
+import { answerFromRequest } from '../../../testing/answer-from-request';
 import { sentTo } from '../../../testing/sent-records';
-import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../../testing/test-providers';
+import { Fakes, flush, setUpFakes } from '../../../testing/test-providers';
 import { ActivityNotifyPage } from './notify.page';
 
 /** Likes with ids `ids`; the liking member of like n is member 1000 + n, named nick<n>. */
@@ -29,15 +28,10 @@ function answerList(fakes: Fakes, ids: number[]): void {
     '/activities',
     JSON.stringify({ result: true, ids, infos: likes(ids.slice(0, 10)) }),
   );
-  fakes.http.answers.set('/activities/infos', async () => {
-    const post = fakes.http.posts[fakes.http.posts.length - 1];
-    const record = (await openEnvelope(
-      FakeFormPost.fields(post)['data'],
-      TEST_SETTINGS.requestKey,
-      TEST_SETTINGS.requestIv,
-    )) as { ids: number[] };
-    return JSON.stringify({ result: true, infos: likes(record.ids) });
-  });
+  answerFromRequest<{ ids: number[] }>(fakes, '/activities/infos', ({ ids }) => ({
+    result: true,
+    infos: likes(ids),
+  }));
 }
 
 async function open(prepare: (fakes: Fakes) => void, counts = { notification_n: 4 }) {

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +18,7 @@ import { lookUpTexts } from '../../../services/looked-up-texts';
 import { LoadMoreControl } from '../../../services/pagination.service';
 import { NOTIFY_PAGINATION, TYPE_NOTIFY } from '../activity-kinds';
 import { ActivityList } from '../activity-list';
+import { ListFrameComponent } from '../frame/list-frame.component';
 import { notificationText } from './notification-text';
 
 /**
@@ -36,18 +33,15 @@ import { notificationText } from './notification-text';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonButton,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonAvatar,
     IonLabel,
-    IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
     ProfileDirective,
+    ListFrameComponent,
   ],
   templateUrl: './notify.page.html',
   styleUrl: './notify.page.scss',
@@ -76,10 +70,6 @@ export class ActivityNotifyPage {
 
   infinite(control: LoadMoreControl): Promise<void> {
     return this.list.infinite(control);
-  }
-
-  protected onInfinite(event: Event): void {
-    void this.infinite(event.target as unknown as LoadMoreControl);
   }
 
   protected photoOf(record: NotificationRecord): string {
