@@ -86,10 +86,13 @@ export class ActivityPage {
     }
   }
 
-  /** Opens a grid: its count is reset first, so the badges drop before the grid shows. */
+  /**
+   * Opens a grid: its count is reset first, so the badges drop before the grid shows. A title
+   * not looked up yet is left to the grid, which then looks it up itself.
+   */
   goToActivityPage(code: ActivityType): void {
     const kind = ACTIVITY_KINDS[code];
-    const title = this.titles()[kind.titleKey] ?? '';
+    const title = this.titles()[kind.titleKey];
     if (kind.reset) this.activities[kind.reset]();
     const info: ActivityListParams = { type: code, title, arrayType: arrayTypeFor(code) };
     void this.nav.navigateForward([...tabBase(this.router.url), 'list', String(code)], { info });
