@@ -246,6 +246,12 @@ describe('flirt alert', () => {
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['cancel', 'send']);
   });
 
+  it('reads nothing when the application is discarded before the second is over', async () => {
+    setUp();
+    TestBed.resetTestingModule();
+    await expect(vi.advanceTimersByTimeAsync(ACTION_TEXTS_DELAY_MS)).resolves.not.toThrow();
+  });
+
   it('reads its texts a second after creation and keeps them', async () => {
     const { service, alerts } = setUp();
     await flush();
