@@ -5,13 +5,17 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { EventBus } from '../../platform/event-bus';
 import { setUpFakes } from '../../testing/test-providers';
-import { TABS_ROUTES } from '../tabs/tabs.routes';
+import { PlaceholderData, PlaceholderPage } from './placeholder.page';
 
-/** The tab routes as the shell has them, each tab's root at `/<tab>`. */
-async function openTab(tab: string) {
+/** A tab's root route as the shell gives it to a tab whose screen is not built yet. */
+async function openTab(tab: string, title: string) {
+  const data: PlaceholderData = { tab, title };
   setUpFakes();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ mode: 'md', animated: false }), provideRouter(TABS_ROUTES)],
+    providers: [
+      provideIonicAngular({ mode: 'md', animated: false }),
+      provideRouter([{ path: tab, component: PlaceholderPage, data }]),
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', {
@@ -29,10 +33,10 @@ async function openTab(tab: string) {
 
 describe('PlaceholderPage', () => {
   it.each([
-    ['game', 'Velmo game'],
-    ['gallery', 'gallery'],
-  ])('the %s tab shows its title and counts only its own loads', async (tab, title) => {
-    const { harness, el, loads, bus } = await openTab(tab);
+    ['game', 'translate_game_title', 'Velmo game'],
+    ['gallery', 'translate_gallery_title', 'gallery'],
+  ])('the %s tab shows its title and counts only its own loads', async (tab, key, title) => {
+    const { harness, el, loads, bus } = await openTab(tab, key);
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
     expect([el.localName, el.getAttribute('data-tab')]).toEqual(['page-placeholder', tab]);
     expect(loads()).toBe('0');
