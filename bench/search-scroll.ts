@@ -1,10 +1,12 @@
 /**
- * What a long scroll through the home tab costs: after every few pages of search cards, the
- * number of DOM nodes (shadow roots included), the cards in the page, and the JavaScript heap
- * after a garbage collection, in headless Chromium at the phone viewport. The reference server
+ * What a long scroll through the home tab and then through the gallery costs: after every few
+ * pages of search cards or gallery pictures, the number of DOM nodes (shadow roots included),
+ * the entries in the page, and the JavaScript heap after a garbage collection, in headless
+ * Chromium at the phone viewport. The reference server
  * runs in this process with a larger community, so the list runs to several hundred cards.
  * Prints figures; asserts nothing.
- *   npx tsx bench/search-scroll.ts       (VELMO_BENCH_MEMBERS=4000, VELMO_BENCH_PAGES=50)
+ *   npx tsx bench/search-scroll.ts       (VELMO_BENCH_MEMBERS=4000, VELMO_BENCH_PAGES=50,
+ *                                         VELMO_BENCH_GALLERY_PAGES=25)
  */
 import type { Server } from 'node:http';
 import { chromium } from '@playwright/test';
@@ -16,6 +18,7 @@ import { createStaticServer } from '../scripts/static-server';
 const BASE = 8500;
 const MEMBERS = Number(process.env['VELMO_BENCH_MEMBERS'] ?? 4000);
 const PAGES = Number(process.env['VELMO_BENCH_PAGES'] ?? 50);
+const GALLERY_PAGES = Number(process.env['VELMO_BENCH_GALLERY_PAGES'] ?? 25);
 const HOST = '127.0.0.1';
 const api = `http://${HOST}:${BASE + 10}`;
 
@@ -72,14 +75,18 @@ async function main(): Promise<void> {
     );
     await page.locator('page-search .slot').first().waitFor();
 
-    const measure = async (pages: number): Promise<void> => {
+    const measure = async (
+      pages: number,
+      entries = 'page-search .slot',
+      perPage = 10,
+    ): Promise<void> => {
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = (await cdp.send('Performance.getMetrics')) as {
         metrics: { name: string; value: number }[];
       };
       const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
       // A loop, not a recursive helper: the page runs this function as source text.
-      const dom = await page.evaluate(() => {
+      const dom = await page.evaluate((selector) => {
         let nodes = 0;
         const roots: (Document | ShadowRoot)[] = [document];
         for (let root = roots.pop(); root; root = roots.pop()) {
@@ -88,11 +95,11 @@ async function main(): Promise<void> {
             if (element.shadowRoot) roots.push(element.shadowRoot);
           }
         }
-        return { nodes, cards: document.querySelectorAll('page-search .slot').length };
-      });
+        return { nodes, cards: document.querySelectorAll(selector).length };
+      }, entries);
       console.log(
-        `  after ${String(pages).padStart(3)} pages (${String(pages * 10).padStart(4)} cards loaded): ` +
-          `${String(dom.nodes).padStart(6)} DOM nodes, ${String(dom.cards).padStart(4)} cards in the page, ` +
+        `  after ${String(pages).padStart(3)} pages (${String(pages * perPage).padStart(4)} loaded): ` +
+          `${String(dom.nodes).padStart(6)} DOM nodes, ${String(dom.cards).padStart(4)} in the page, ` +
           `JS heap ${(heap / 1024 / 1024).toFixed(1)} MB`,
       );
     };
@@ -110,6 +117,32 @@ async function main(): Promise<void> {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       if ((loaded + 1) % 5 === 0 || loaded + 1 === last) await measure(loaded + 1);
+    }
+
+    // The gallery: two columns of pictures, twenty a page.
+    const firstGallery = page.waitForResponse((response) => response.url().endsWith('/gallery'));
+    await page.locator('ion-tab-button#tab-button-gallery').click();
+    const { ids } = (await (await firstGallery).json()) as { ids: unknown[] };
+    const galleryThere = Math.ceil(ids.length / 20);
+    console.log(
+      `${ids.length} gallery pictures (${galleryThere} pages of 20), scrolling through up to ${GALLERY_PAGES} pages`,
+    );
+    const tiles = 'page-gallery .tile';
+    await page.locator(tiles).first().waitFor();
+    await measure(1, tiles, 20);
+    const lastGallery = Math.min(GALLERY_PAGES, galleryThere);
+    for (let loaded = 1; loaded < lastGallery; loaded++) {
+      const next = page.waitForResponse((response) => response.url().endsWith('/gallery/infos'));
+      await page
+        .locator('page-gallery ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await next;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      if ((loaded + 1) % 5 === 0 || loaded + 1 === lastGallery) {
+        await measure(loaded + 1, tiles, 20);
+      }
     }
   } finally {
     await browser.close();

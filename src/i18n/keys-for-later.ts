@@ -70,8 +70,6 @@ export const KEYS_FOR_LATER: Readonly<Record<string, readonly string[]>> = {
     'translate_profile_upload_ok',
     'translate_profile_upload_ko',
   ],
-  // header title and the icon-only like control
-  'pages/gallery': ['translate_gallery_title', 'translate_like'],
   // account menu
   'pages/account': [
     'translate_account_title',

@@ -41,7 +41,7 @@ export const TABS_ROUTES: Routes = [
     CONVERSATION,
   ]),
   tabStack('game', () => import('../game/game.page').then((m) => m.GamePage)),
-  placeholderStack('gallery', 'translate_gallery_title'),
+  tabStack('gallery', () => import('../gallery/gallery.page').then((m) => m.GalleryPage)),
   tabStack(
     'activity',
     () => import('../activity/activity.page').then((m) => m.ActivityPage),
