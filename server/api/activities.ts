@@ -8,13 +8,14 @@ import { mainPhotoUrl, photoUrl } from '../photos/photo-address';
 import { getMember, getPhoto, isBlockedEitherWay, isOnline } from './queries';
 import { unreadPartners } from './messages';
 import { formatCet } from './time-format';
-
-export const TYPE_VISITS = 1;
-export const TYPE_MYFAVORITES = 2;
-export const TYPE_OURFAVORITES = 3;
-export const TYPE_MYFRIENDS = 4;
-export const TYPE_FRIENDSREQ = 5;
-export const TYPE_NOTIFY = 6;
+import {
+  TYPE_FRIENDSREQ,
+  TYPE_MYFAVORITES,
+  TYPE_MYFRIENDS,
+  TYPE_NOTIFY,
+  TYPE_OURFAVORITES,
+  TYPE_VISITS,
+} from '../../src/protocol/activity-types';
 
 interface Entry {
   id: number;

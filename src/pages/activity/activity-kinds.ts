@@ -1,18 +1,14 @@
-/** The activity lists, by the code the server knows them by (sent as `type`). */
-export const TYPE_VISITS = 1;
-export const TYPE_MYFAVORITES = 2;
-export const TYPE_OURFAVORITES = 3;
-export const TYPE_MYFRIENDS = 4;
-export const TYPE_FRIENDSREQ = 5;
-export const TYPE_NOTIFY = 6;
+import {
+  ActivityType,
+  TYPE_FRIENDSREQ,
+  TYPE_MYFAVORITES,
+  TYPE_MYFRIENDS,
+  TYPE_NOTIFY,
+  TYPE_OURFAVORITES,
+  TYPE_VISITS,
+} from '../../protocol/activity-types';
 
-export type ActivityType =
-  | typeof TYPE_VISITS
-  | typeof TYPE_MYFAVORITES
-  | typeof TYPE_OURFAVORITES
-  | typeof TYPE_MYFRIENDS
-  | typeof TYPE_FRIENDSREQ
-  | typeof TYPE_NOTIFY;
+export * from '../../protocol/activity-types';
 
 /** Page size of the member grids. */
 export const GRID_PAGINATION = 21;
