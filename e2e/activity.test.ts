@@ -43,27 +43,42 @@ async function cellIds(list: Locator): Promise<number[]> {
 }
 
 /**
- * Walks the grid down to its end, gathering every cell met by its place in the list (only the
- * rows near the visible ones are in the page), until `count` are known; the ids in list order.
+ * Walks a list down to its end, gathering every row met by its place in the list (only the
+ * rows near the visible ones are in the page), until `count` are known; each row's
+ * `data-userid` and text, in list order.
  */
-async function walkGrid(page: Page, list: Locator, count: number): Promise<number[]> {
-  const seen = new Map<number, number>();
+async function walk(
+  page: Page,
+  list: Locator,
+  rows: string,
+  count: number,
+): Promise<[number, string][]> {
+  const seen = new Map<number, [number, string]>();
   const content = list.locator('ion-content');
   for (let step = 0; step < 400 && seen.size < count; step++) {
-    const cells = await list
-      .locator('cell-box .cell')
+    const met = await list
+      .locator(rows)
       .evaluateAll((all) =>
-        all.map((cell) => [
-          Number(cell.getAttribute('data-index')),
-          Number(cell.getAttribute('data-userid')),
-        ]),
+        all.map(
+          (row) =>
+            [
+              Number(row.getAttribute('data-index')),
+              Number(row.getAttribute('data-userid')),
+              (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+            ] as const,
+        ),
       );
-    for (const [at, id] of cells) seen.set(at as number, id as number);
+    for (const [at, id, text] of met) seen.set(at, [id, text]);
     if (seen.size >= count) break;
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }
-  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, id]) => id);
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+}
+
+/** The members of a grid, walked to its end. */
+async function walkGrid(page: Page, list: Locator, count: number): Promise<number[]> {
+  return (await walk(page, list, 'cell-box .cell', count)).map(([id]) => id);
 }
 
 async function serverList(me: number, type: number): Promise<number[]> {
@@ -188,6 +203,17 @@ test("another member's photo like shows in the notifications with its line", asy
   const first = notifications.locator('.notification').first();
   await expect(first.locator('.name')).toHaveText(profile.username);
   await expect(first.locator('.text')).toHaveText(`${profile.username} like your picture`);
+
+  // Every like, paged in ten at a time, carries its line.
+  const likes = (await actAs<ListAnswer>(me, '/activities', { type: 6, pagination: 10 })).ids;
+  expect(likes.length).toBeGreaterThan(10);
+  const rows = await walk(page, notifications, '.notification', likes.length);
+  expect(rows).toHaveLength(likes.length);
+  for (const [, text] of rows) expect(text).toMatch(/^(\S+) \1 like your picture \d{4}-/);
+  await notifications
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+
   await first.click();
   await expect(page).toHaveURL(new RegExp(`/tabs/activity/profile/${liker}$`));
   // Back on the menu, the entry has no badge left.

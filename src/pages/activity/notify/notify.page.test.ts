@@ -91,7 +91,8 @@ describe('ActivityNotifyPage', () => {
 
   it('writes each line with the member name, and a scroll of a full list brings nothing', async () => {
     const { page, fakes, rows } = await open((f) => answerList(f, range(1, 10)));
-    expect(rows()).toEqual(range(1, 10).map((n) => [`nick${n}`, `nick${n} like your picture`]));
+    // Unmeasured, the page draws the first rows only.
+    expect(rows()).toEqual(range(1, 7).map((n) => [`nick${n}`, `nick${n} like your picture`]));
     expect(page.activities().every((n) => n.text === `${n.username} like your picture`)).toBe(true);
     const loader = control();
     await page.infinite(loader);
@@ -100,13 +101,16 @@ describe('ActivityNotifyPage', () => {
   });
 
   it('gives the second page of 15 its lines too', async () => {
-    const { page, fakes, rows, render } = await open((f) => answerList(f, range(1, 15)));
+    const { page, fakes, render } = await open((f) => answerList(f, range(1, 15)));
     await page.infinite(control());
     await render();
     expect(await sentTo(fakes, '/activities/infos')).toEqual([{ type: 6, ids: range(11, 15) }]);
-    expect(rows().slice(10)).toEqual(
-      range(11, 15).map((n) => [`nick${n}`, `nick${n} like your picture`]),
-    );
+    expect(
+      page
+        .activities()
+        .slice(10)
+        .map((n) => [n.username, n.text]),
+    ).toEqual(range(11, 15).map((n) => [`nick${n}`, `nick${n} like your picture`]));
   });
 
   it('shows a name with markup as the text it is', async () => {

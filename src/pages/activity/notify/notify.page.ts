@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,6 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
+import { ListWindowKeeper } from '../../../components/list-window/list-window-keeper';
 import { ProfileDirective } from '../../../directives/profile.directive';
 import { NotificationRecord } from '../../../models/activity-record';
 import { placeholderPhoto } from '../../../models/profile-record';
@@ -20,6 +22,9 @@ import { NOTIFY_PAGINATION, TYPE_NOTIFY } from '../activity-kinds';
 import { ActivityList } from '../activity-list';
 import { ListFrameComponent } from '../frame/list-frame.component';
 import { notificationText } from './notification-text';
+
+/** Height of a notification's row, in pixels (fixed in the styles too). */
+const NOTIFICATION_HEIGHT = 80;
 
 /**
  * Who liked the member's pictures, newest first, ten at a time. Opening it clears the
@@ -42,6 +47,7 @@ import { notificationText } from './notification-text';
     TranslatePipe,
     ProfileDirective,
     ListFrameComponent,
+    ListWindowDirective,
   ],
   templateUrl: './notify.page.html',
   styleUrl: './notify.page.scss',
@@ -62,10 +68,21 @@ export class ActivityNotifyPage {
     }));
   });
 
+  /** Only the rows near the visible ones are kept in the page. */
+  protected readonly rows = new ListWindowKeeper<NotificationRecord>(this.activities, {
+    rowHeightFor: () => NOTIFICATION_HEIGHT,
+  });
+  private readonly listWindow = viewChild(ListWindowDirective);
+
   constructor() {
     // Cleared before anything is asked, so the badges drop the moment the list opens.
     inject(ActivitiesProvider).reset_notify();
     void this.list.load();
+  }
+
+  /** Measured while the push was still under way: measure again once it shows. */
+  ionViewDidEnter(): void {
+    this.listWindow()?.measure();
   }
 
   infinite(control: LoadMoreControl): Promise<void> {
