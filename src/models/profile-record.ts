@@ -29,7 +29,8 @@ export interface ProfileRecord {
   userid: MemberId;
   username?: string;
   sex?: SexCode | string;
-  age?: number;
+  /** A whole number; the profile editor stores its choice as text. */
+  age?: number | string;
   /** A path on the photo server in a `/profile` answer; a complete address in the lists. */
   photo?: string;
   cityName?: string;

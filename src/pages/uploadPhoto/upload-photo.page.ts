@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { UploadFailure } from '../../platform/file-transfer';
+import { PicturePicker } from '../../platform/picture-picker';
+import { ActionService } from '../../services/action.service';
+import { AjaxService } from '../../services/ajax.service';
+import { LoadingService } from '../../services/loading.service';
+import { lookUpTexts } from '../../services/looked-up-texts';
+import { PhotoListsDelegate, UploadPhotoParams } from '../myprofile/my-profile-delegate';
+import { uploadOutcome } from './upload-outcome';
+
+const LOOKED_UP = ['translate_profile_upload_ok', 'translate_profile_upload_ko'] as const;
+
+/** Picks one picture, gives it a title, and uploads it to the member's own profile. */
+@Component({
+  selector: 'page-upload-photo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonCheckbox,
+    IonInput,
+  ],
+  templateUrl: './upload-photo.page.html',
+  styleUrl: './upload-photo.page.scss',
+})
+export class UploadPhotoPage {
+  private readonly ajax = inject(AjaxService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertController);
+  private readonly action = inject(ActionService);
+  private readonly picker = inject(PicturePicker);
+  private readonly log = inject(DiagnosticLog);
+  private readonly nav = inject(NavController);
+  private readonly texts = lookUpTexts(LOOKED_UP);
+
+  /** The own profile, whose lists are reloaded after an upload. */
+  readonly delegate?: PhotoListsDelegate = (
+    inject(Router).currentNavigation()?.extras.info as UploadPhotoParams | undefined
+  )?.delegate;
+
+  /** `fakePhoto` stays empty, and the form invalid, until a picture is chosen. */
+  readonly form = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    description: new FormControl('', { nonNullable: true }),
+    fakePhoto: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  readonly uploadAnon = new FormControl(false, { nonNullable: true });
+  readonly uploadPrivate = new FormControl(false, { nonNullable: true });
+  readonly showUploadPhoto = signal(true);
+  imagePath?: string;
+
+  /** Redrawn from the form's own events: zoneless, nothing else would redraw the button. */
+  protected readonly valid = toSignal(
+    this.form.statusChanges.pipe(
+      map((status) => status === 'VALID'),
+      takeUntilDestroyed(),
+    ),
+    { initialValue: this.form.valid },
+  );
+  /** Set from the tap on "send" until the result is known: a second tap sends nothing. */
+  private uploading = false;
+
+  async uploadPhoto(): Promise<void> {
+    let address: string;
+    try {
+      address = await this.picker.pick();
+    } catch (failure: unknown) {
+      this.log.error('picture choice ended without a picture', failure);
+      return;
+    }
+    await this.getFileEntry(address);
+  }
+
+  /** The file transfer reads the resolved address; the picker's own serves when it cannot be resolved. */
+  async getFileEntry(address: string): Promise<void> {
+    let resolved = address;
+    try {
+      resolved = await this.picker.resolve(address);
+    } catch (failure: unknown) {
+      this.log.error('picture address not resolved', failure);
+    }
+    this.setPathImage(resolved);
+  }
+
+  setPathImage(address: string): void {
+    this.form.controls.fakePhoto.setValue('ok');
+    this.showUploadPhoto.set(false);
+    this.imagePath = address;
+  }
+
+  async formUploadPhotoOnSubmit(): Promise<void> {
+    if (this.form.controls.fakePhoto.value === '' || this.imagePath === undefined) return;
+    if (this.uploading) return;
+    this.uploading = true;
+    const { title, description } = this.form.getRawValue();
+    this.loading.show();
+    let result: unknown;
+    try {
+      result = await this.ajax.requestUploadPhoto(this.imagePath, {
+        title,
+        description,
+        isPrivate: this.uploadPrivate.value,
+        isAnonymous: this.uploadAnon.value,
+      });
+    } catch (failure: unknown) {
+      // Only the envelope can throw here (the transfer's own failures come back as results).
+      this.log.error('upload not started', failure);
+      result = undefined;
+    } finally {
+      this.loading.hide();
+      this.uploading = false;
+    }
+    const outcome = uploadOutcome(result);
+    if (outcome.kind === 'failed') {
+      this.transferFailed(outcome.failure);
+      return;
+    }
+    if (outcome.kind === 'stored') {
+      // The own profile reloads while the alert is up; nothing here waits for it.
+      void this.delegate?.getPublicPhoto();
+      void this.delegate?.getPrivatePhoto();
+    }
+    await this.resultAlert(outcome.kind === 'stored');
+  }
+
+  private async resultAlert(stored: boolean): Promise<void> {
+    const message = stored
+      ? this.texts().translate_profile_upload_ok
+      : this.texts().translate_profile_upload_ko;
+    const alert = await this.alerts.create({
+      header: '',
+      subHeader: message ?? '',
+      buttons: [
+        stored
+          ? { text: 'OK', handler: () => void this.nav.pop() }
+          : { text: 'OK', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private transferFailed(failure: UploadFailure): void {
+    this.log.error('An error has occurred: Code = ' + failure.code);
+    this.log.error('upload error source ' + failure.source);
+    this.log.error('upload error target ' + failure.target);
+    void this.action.alertError_ok('error', String(failure.code ?? ''));
+  }
+}
