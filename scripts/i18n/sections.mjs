@@ -151,6 +151,7 @@ export const SECTIONS = [
       'translate_profile_mod_profile',
       'translate_uploadphoto',
       'translate_profile_photo_remove',
+      'translate_profile_nickname',
       ...range(0, 11).map((n) => `translate_profile_interests_${n}`),
       ...range(0, 8).map((n) => `translate_profile_sentimentalStatus${n}`),
       ...range(0, 7).map((n) => `translate_profile_playLevel${n}`),

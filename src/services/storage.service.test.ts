@@ -106,15 +106,17 @@ describe('StorageService', () => {
     expect([storage.userid, storage.userpwd]).toEqual(['5', 'pw']);
   });
 
-  it('never runs the completion of a failed write', async () => {
+  it('runs the failure completion of a failed write, never the done one', async () => {
     const fakes = setUpFakes();
     const storage = TestBed.inject(StorageService);
     await flush();
     fakes.engine.failing = true;
     const done = vi.fn();
-    storage.set('advancedSearch', '{}', done);
+    const failed = vi.fn();
+    storage.set('advancedSearch', '{}', done, failed);
     storage.clearAll(done);
     await flush();
     expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledOnce();
   });
 });

@@ -49,10 +49,14 @@ export class StorageService {
     return this.store.get(key);
   }
 
-  set(key: string, value: string | number, done?: () => void): void {
+  /** `failed` runs, after the log line, when the write did not go through. */
+  set(key: string, value: string | number, done?: () => void, failed?: () => void): void {
     this.store.set(key, String(value)).then(
       () => done?.(),
-      (error: unknown) => this.log.error(`store write of ${key} failed`, error),
+      (error: unknown) => {
+        this.log.error(`store write of ${key} failed`, error);
+        failed?.();
+      },
     );
   }
 

@@ -138,6 +138,7 @@ export default {
     translate_profile_mod_profile: 'Profil bearbeiten',
     translate_uploadphoto: 'Foto hochladen',
     translate_profile_photo_remove: 'Foto löschen',
+    translate_profile_nickname: 'Spitzname',
     translate_profile_interests_0: 'bleibt mein Geheimnis',
     translate_profile_interests_1: 'Experimente',
     translate_profile_interests_2: 'Dreier',

@@ -136,6 +136,7 @@ export default {
     translate_profile_mod_profile: 'modify profile',
     translate_uploadphoto: 'upload picture',
     translate_profile_photo_remove: 'remove picture',
+    translate_profile_nickname: 'nickname',
     translate_profile_interests_0: "it's a secret",
     translate_profile_interests_1: 'experimentation',
     translate_profile_interests_2: 'threesome',

@@ -136,6 +136,7 @@ export default {
     translate_profile_mod_profile: 'editar perfil',
     translate_uploadphoto: 'subir foto',
     translate_profile_photo_remove: 'eliminar foto',
+    translate_profile_nickname: 'apodo',
     translate_profile_interests_0: 'es un secreto',
     translate_profile_interests_1: 'experimentar',
     translate_profile_interests_2: 'trío',

@@ -145,6 +145,7 @@ export default {
     translate_profile_mod_profile: 'modifier le profil',
     translate_uploadphoto: 'ajouter une photo',
     translate_profile_photo_remove: 'supprimer la photo',
+    translate_profile_nickname: 'pseudo',
     translate_profile_interests_0: "c'est un secret",
     translate_profile_interests_1: 'expérimentation',
     translate_profile_interests_2: 'plan à trois',

@@ -136,6 +136,7 @@ export default {
     translate_profile_mod_profile: 'modifica profilo',
     translate_uploadphoto: 'carica foto',
     translate_profile_photo_remove: 'elimina foto',
+    translate_profile_nickname: 'nickname',
     translate_profile_interests_0: 'è un segreto',
     translate_profile_interests_1: 'sperimentare',
     translate_profile_interests_2: 'sesso a tre',

@@ -136,6 +136,7 @@ export default {
     translate_profile_mod_profile: 'editar perfil',
     translate_uploadphoto: 'enviar foto',
     translate_profile_photo_remove: 'excluir foto',
+    translate_profile_nickname: 'apelido',
     translate_profile_interests_0: 'é segredo',
     translate_profile_interests_1: 'experimentação',
     translate_profile_interests_2: 'sexo a três',

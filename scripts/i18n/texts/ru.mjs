@@ -137,6 +137,7 @@ export default {
     translate_profile_mod_profile: 'редактировать профиль',
     translate_uploadphoto: 'загрузить фото',
     translate_profile_photo_remove: 'удалить фото',
+    translate_profile_nickname: 'никнейм',
     translate_profile_interests_0: 'это секрет',
     translate_profile_interests_1: 'эксперименты',
     translate_profile_interests_2: 'секс втроём',

@@ -137,6 +137,7 @@ export default {
     translate_profile_mod_profile: 'profili düzenle',
     translate_uploadphoto: 'fotoğraf yükle',
     translate_profile_photo_remove: 'fotoğrafı sil',
+    translate_profile_nickname: 'takma ad',
     translate_profile_interests_0: 'bu bir sır',
     translate_profile_interests_1: 'yeni deneyimler',
     translate_profile_interests_2: 'üçlü seks',

@@ -1,0 +1,300 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, close, images, lockClosed, settingsOutline } from 'ionicons/icons';
+import { City, CityListAnswer } from '../../../models/city';
+import { CountryEntry } from '../../../models/discovery-answers';
+import { PhotoRecord } from '../../../models/photo-record';
+import { ProfileRecord } from '../../../models/profile-record';
+import { DiagnosticLog } from '../../../platform/diagnostic-log';
+import { AjaxService } from '../../../services/ajax.service';
+import { LoadingService } from '../../../services/loading.service';
+import { lookUpTexts } from '../../../services/looked-up-texts';
+import { ProfileService } from '../../../services/profile.service';
+import { StorageService } from '../../../services/storage.service';
+import { EditMyProfileParams, MyProfileDelegate } from '../my-profile-delegate';
+import {
+  CHOICE_KEYS,
+  CHOICE_TABLES,
+  ChoiceField,
+  storedChoice,
+  tickedChoices,
+} from './editor-choices';
+import { LABEL_FIELDS, LabelField, buildLabel } from './profile-labels';
+import { alignedSearch, deletePhotoParams, nicknameAccepted, profileToSave } from './profile-edit';
+
+/** City suggestions are asked for from this many typed characters on. */
+export const CITY_SEARCH_FROM = 3;
+
+/**
+ * The member's own profile as a form. It edits a copy of the own profile's record: leaving
+ * without saving changes nothing there, and a save hands the saved record back.
+ */
+@Component({
+  selector: 'page-edit-my-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+  ],
+  templateUrl: './edit-my-profile.page.html',
+  styleUrl: './edit-my-profile.page.scss',
+})
+export class EditMyProfilePage {
+  private readonly ajax = inject(AjaxService);
+  private readonly storage = inject(StorageService);
+  private readonly profiles = inject(ProfileService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly log = inject(DiagnosticLog);
+  protected readonly texts = lookUpTexts([...CHOICE_KEYS, 'translate_cancel']);
+
+  private readonly params = this.router.currentNavigation()?.extras.info as
+    EditMyProfileParams | undefined;
+  readonly delegate?: MyProfileDelegate = this.params?.delegate;
+  /** The record being edited: a copy, replaced by each change. */
+  readonly profile = signal<ProfileRecord | undefined>(
+    this.params ? structuredClone(this.params.profile) : undefined,
+  );
+  readonly countryList: readonly CountryEntry[] = this.params?.countryList ?? [];
+  readonly profilePhoto_all = signal(this.params?.profilePhoto_all);
+  readonly profilePhoto_private = signal(this.params?.profilePhoto_private);
+
+  readonly username = signal(this.params?.profile.username ?? '');
+  readonly countryCode = signal(this.params?.profile.countryCode ?? '');
+  readonly idCity = signal<number | string>(this.params?.profile.cityId ?? '');
+  readonly cityName = signal(this.params?.profile.cityName ?? '');
+  readonly cityAutocompleteFlag = signal(false);
+  readonly listAutocompleteCity = signal<readonly City[]>([]);
+  /** Set and cleared by the nickname and place events; the latest decides. */
+  readonly disabledSaveProfile = signal(false);
+  readonly showAllDescription = signal(false);
+  readonly typePhoto = signal<'all' | 'private'>('all');
+  readonly labels = signal<Record<LabelField, string>>({
+    sexPreferences: '',
+    interests: '',
+    sentimentalStatus: '',
+    sexualOrientation: '',
+    playLevel: '',
+  });
+
+  /** From the tap on "save" until the answer: a second tap sends nothing. */
+  private saving = false;
+
+  constructor() {
+    addIcons({ settingsOutline, chevronDown, chevronUp, images, lockClosed, close });
+    for (const field of LABEL_FIELDS) this.rebuildLabel(field);
+  }
+
+  alert_sex(): Promise<void> {
+    return this.openChoice('sexPreferences');
+  }
+
+  alert_interests(): Promise<void> {
+    return this.openChoice('interests');
+  }
+
+  alert_age(): Promise<void> {
+    return this.openChoice('age');
+  }
+
+  alert_sentimentalStatus(): Promise<void> {
+    return this.openChoice('sentimentalStatus');
+  }
+
+  alert_sexualOrientation(): Promise<void> {
+    return this.openChoice('sexualOrientation');
+  }
+
+  alert_playLevel(): Promise<void> {
+    return this.openChoice('playLevel');
+  }
+
+  checkUsername(text: string): void {
+    this.username.set(text);
+    this.disabledSaveProfile.set(!nicknameAccepted(text));
+  }
+
+  /** Each answer replaces the suggestions, so the list shows the answer that arrived last. */
+  async autocompleteCity(text: string): Promise<void> {
+    this.cityName.set(text);
+    this.idCity.set('');
+    if (text.length < CITY_SEARCH_FROM) return;
+    const answer = await this.ajax.request<CityListAnswer>('/autocompletecity', {
+      countryCode: this.countryCode(),
+      search: text,
+    });
+    if (answer === undefined) return;
+    const cities = 'cities' in answer && Array.isArray(answer.cities) ? answer.cities : [];
+    this.listAutocompleteCity.set(cities.filter(isCity));
+    this.cityAutocompleteFlag.set(true);
+  }
+
+  autocompleteCitySelected(idCity: number | string, cityName: string): void {
+    this.cityAutocompleteFlag.set(false);
+    this.idCity.set(idCity);
+    this.cityName.set(cityName);
+    this.disabledSaveProfile.set(false);
+  }
+
+  countryChange(countryCode: unknown): void {
+    if (typeof countryCode !== 'string' || countryCode === this.countryCode()) return;
+    this.countryCode.set(countryCode);
+    this.idCity.set('');
+    this.cityName.set('');
+    this.disabledSaveProfile.set(true);
+  }
+
+  async saveProfile(): Promise<void> {
+    const held = this.profile();
+    if (!held || this.saving || this.disabledSaveProfile()) return;
+    this.saving = true;
+    const record = profileToSave(
+      held,
+      { idCity: this.idCity(), cityName: this.cityName(), countryCode: this.countryCode() },
+      this.username(),
+    );
+    const answer = await this.ajax.request('/profile/edit', record, true);
+    this.saving = false;
+    // Refused or not answered: the editor stays as it is, the member's changes in place.
+    if (answer?.result !== true) return;
+    this.profile.set(record);
+    this.delegate?.retreiveNewProfile(record);
+    let stored: string | undefined;
+    try {
+      stored = await this.storage.get('advancedSearch');
+    } catch {
+      // An unreadable store: the criteria start afresh from the saved preferences.
+      stored = undefined;
+    }
+    const criteria = alignedSearch(stored, record, (code) =>
+      this.profiles.convertSexToNumber(code),
+    );
+    // The profile is saved either way: a failed write must not keep the editor open.
+    const close = () => void this.nav.pop();
+    this.storage.set('advancedSearch', JSON.stringify(criteria), close, close);
+  }
+
+  /** Removes at once; the list is reloaded whatever the server said, and the overlay always ends. */
+  async removePhoto(photo: PhotoRecord, isPrivate: boolean): Promise<void> {
+    this.loading.show();
+    try {
+      await this.ajax.request('/profile/deletephoto', deletePhotoParams(photo), true);
+      if (isPrivate) {
+        const list = await this.delegate?.getPrivatePhoto();
+        this.profilePhoto_private.set(list);
+      } else {
+        const list = await this.delegate?.getPublicPhoto();
+        this.profilePhoto_all.set(list);
+      }
+    } catch (failure: unknown) {
+      // The list keeps what it showed; the member sees the overlay end either way.
+      this.log.error('photo list not reloaded after a removal', failure);
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  navPushAccount(): void {
+    void this.nav.navigateForward(['/tabs', 'myprofile', 'account']);
+  }
+
+  toggleDescription(): void {
+    this.showAllDescription.update((open) => !open);
+  }
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  protected choosePhotos(value: unknown): void {
+    this.typePhoto.set(value === 'private' ? 'private' : 'all');
+  }
+
+  protected chooseCity(idCity: unknown): void {
+    const city = this.listAutocompleteCity().find(
+      (entry) => String(entry.idCity) === String(idCity),
+    );
+    if (city) this.autocompleteCitySelected(city.idCity, city.cityName);
+  }
+
+  private async openChoice(field: ChoiceField): Promise<void> {
+    const record = this.profile();
+    if (!record) return;
+    const table = CHOICE_TABLES[field];
+    const ticked = tickedChoices(table, record);
+    const texts = this.texts();
+    const alert = await this.alerts.create({
+      inputs: table.choices.map((choice) => ({
+        type: table.multiple ? ('checkbox' as const) : ('radio' as const),
+        label: choice.key === undefined ? choice.value : (texts[choice.key] ?? choice.key),
+        value: choice.value,
+        checked: ticked.has(choice.value),
+      })),
+      buttons: [
+        { text: texts['translate_cancel'] ?? '', role: 'cancel' },
+        { text: 'OK', handler: (chosen: unknown) => this.choose(field, chosen) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private choose(field: ChoiceField, chosen: unknown): void {
+    const stored = storedChoice(CHOICE_TABLES[field], chosen);
+    if (stored === undefined) return;
+    this.profile.update((record) => (record ? { ...record, [field]: stored } : record));
+    if (field !== 'age') this.rebuildLabel(field);
+  }
+
+  private rebuildLabel(field: LabelField): void {
+    const record = this.profile();
+    if (!record) return;
+    buildLabel(this.profiles, record, field, (text) =>
+      this.labels.update((labels) => ({ ...labels, [field]: text })),
+    );
+  }
+}
+
+function isCity(entry: unknown): entry is City {
+  return typeof entry === 'object' && entry !== null && 'idCity' in entry;
+}
