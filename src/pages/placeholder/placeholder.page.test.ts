@@ -21,6 +21,7 @@ async function openTab(tab: string, title: string) {
   translate.setTranslation('en', {
     translate_game_title: 'Velmo game',
     translate_gallery_title: 'gallery',
+    translate_account_title: 'account settings',
   });
   translate.use('en');
   const harness = await RouterTestingHarness.create();
@@ -45,5 +46,16 @@ describe('PlaceholderPage', () => {
     bus.publish(`tabs:${tab}`);
     harness.detectChanges();
     expect(loads()).toBe('2');
+  });
+
+  it('stands in for the account settings on the own profile stack, with a way back', async () => {
+    const { el } = await openTab('myprofile/account');
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('account settings');
+    expect(el.querySelector('ion-back-button')).not.toBeNull();
+  });
+
+  it('shows no back mark on a tab root', async () => {
+    const { el } = await openTab('game');
+    expect(el.querySelector('ion-back-button')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +15,8 @@ export interface PlaceholderData {
   readonly title: string;
   /** The tab's name: the screen counts the `tabs:<tab>` loads its tab asks for. */
   readonly tab: string;
+  /** For a screen pushed on a stack: where its back mark leads when nothing lies below. */
+  readonly back?: string;
 }
 
 /**
@@ -22,11 +26,16 @@ export interface PlaceholderData {
 @Component({
   selector: 'page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton, TranslatePipe],
   host: { '[attr.data-tab]': 'data.tab' },
   template: `
     <ion-header>
       <ion-toolbar>
+        @if (data.back) {
+          <ion-buttons slot="start"
+            ><ion-back-button text="" [defaultHref]="data.back"
+          /></ion-buttons>
+        }
         <ion-title>{{ data.title | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

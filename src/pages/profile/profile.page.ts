@@ -23,9 +23,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
+  addCircleOutline,
   camera,
   chevronDown,
   chevronUp,
+  createOutline,
   heart,
   heartOutline,
   lockClosed,
@@ -51,6 +53,24 @@ import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
 import { profileView } from './profile-view';
 
+/** What the profile template uses; a screen built on this one shares the template. */
+export const PROFILE_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonSegment,
+  IonSegmentButton,
+  IonLabel,
+  TranslatePipe,
+  MemberActionsComponent,
+  ActionLikePhotoDirective,
+];
+
 /**
  * One member's profile: photo, actions, summary, details and pictures, with block and report.
  * The own profile screen derives from it: it provides its member's id as `PROFILE_ID` and
@@ -60,22 +80,7 @@ import { profileView } from './profile-view';
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    TranslatePipe,
-    MemberActionsComponent,
-    ActionLikePhotoDirective,
-  ],
+  imports: PROFILE_PAGE_IMPORTS,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
 })
@@ -105,6 +110,8 @@ export class ProfilePage {
   readonly string_FplayLevel = signal('');
   /** The profile actions and photo likes; the own profile turns them off. */
   protected readonly actionsEnabled: boolean = true;
+  /** Where the back mark leads when the stack holds nothing below; none on a tab's root. */
+  protected readonly backHref: string | undefined = '/tabs/search';
   /** The order of the screen's action bar. */
   protected readonly memberActions: readonly MemberAction[] = [
     'message',
@@ -138,7 +145,17 @@ export class ProfilePage {
   uploadPhotoPage?(): void;
 
   constructor() {
-    addIcons({ heart, heartOutline, camera, lockClosed, chevronDown, chevronUp, settingsOutline });
+    addIcons({
+      heart,
+      heartOutline,
+      camera,
+      lockClosed,
+      chevronDown,
+      chevronUp,
+      settingsOutline,
+      createOutline,
+      addCircleOutline,
+    });
     const param = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('id');
     this.userId = param ?? inject(PROFILE_ID, { optional: true }) ?? '';
     void this.load();

@@ -145,6 +145,7 @@ describe('TABS_ROUTES', () => {
   it('gives every tab its own stack holding the shared screens below its root', async () => {
     const { STACK_ROUTES } = await import('./stack.routes');
     const { ACTIVITY_ROUTES } = await import('../activity/activity.routes');
+    const { MY_PROFILE_ROUTES } = await import('../myprofile/myprofile.routes');
     const stacks = TABS_ROUTES.filter((route) => route.children);
     expect(stacks.map((route) => route.path)).toEqual(TABS.map(({ name }) => name));
     for (const stack of stacks) {
@@ -154,8 +155,18 @@ describe('TABS_ROUTES', () => {
           ? ACTIVITY_ROUTES
           : stack.path === 'messages'
             ? [expect.objectContaining({ path: 'conversation/:id' })]
-            : [];
+            : stack.path === 'myprofile'
+              ? MY_PROFILE_ROUTES
+              : [];
       expect(stack.children?.slice(1)).toEqual([...own, ...STACK_ROUTES]);
     }
+    const mine = stacks.find((stack) => stack.path === 'myprofile')?.children ?? [];
+    expect(mine.map((route) => route.path)).toEqual([
+      '',
+      'edit',
+      'upload',
+      'account',
+      ...STACK_ROUTES.map((route) => route.path),
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { ACTIVITY_ROUTES } from '../activity/activity.routes';
+import { MY_PROFILE_ROUTES } from '../myprofile/myprofile.routes';
 import { PlaceholderData } from '../placeholder/placeholder.page';
 import { STACK_ROUTES } from './stack.routes';
 
@@ -47,7 +48,11 @@ export const TABS_ROUTES: Routes = [
     () => import('../activity/activity.page').then((m) => m.ActivityPage),
     ACTIVITY_ROUTES,
   ),
-  placeholderStack('myprofile', 'translate_myprofile_title'),
+  tabStack(
+    'myprofile',
+    () => import('../myprofile/myprofile.page').then((m) => m.MyProfilePage),
+    MY_PROFILE_ROUTES,
+  ),
   // The first tab is selected when the shell opens.
   { path: '', redirectTo: 'search', pathMatch: 'full' },
 ];

@@ -18,7 +18,6 @@ import { map } from 'rxjs';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { UploadFailure } from '../../platform/file-transfer';
 import { PicturePicker } from '../../platform/picture-picker';
-import { ActionService } from '../../services/action.service';
 import { AjaxService } from '../../services/ajax.service';
 import { LoadingService } from '../../services/loading.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
@@ -51,7 +50,6 @@ export class UploadPhotoPage {
   private readonly ajax = inject(AjaxService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
-  private readonly action = inject(ActionService);
   private readonly picker = inject(PicturePicker);
   private readonly log = inject(DiagnosticLog);
   private readonly nav = inject(NavController);
@@ -167,6 +165,8 @@ export class UploadPhotoPage {
     this.log.error('An error has occurred: Code = ' + failure.code);
     this.log.error('upload error source ' + failure.source);
     this.log.error('upload error target ' + failure.target);
-    void this.action.alertError_ok('error', String(failure.code ?? ''));
+    void this.alerts
+      .create({ header: 'error', subHeader: String(failure.code ?? ''), buttons: ['OK'] })
+      .then((alert) => alert.present());
   }
 }

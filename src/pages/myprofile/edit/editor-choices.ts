@@ -20,10 +20,10 @@ export interface ChoiceTable {
 /** What OK leaves in a field: a list of codes, the empty-choice marker, or one code. */
 export type StoredChoice = readonly string[] | typeof NOVALUE | string;
 
-const codes = (from: number, to: number, prefix?: string): Choice[] =>
+const codes = (from: number, to: number, keyOf?: (code: string) => string): Choice[] =>
   Array.from({ length: to - from + 1 }, (_, i) => {
     const value = String(from + i);
-    return prefix === undefined ? { value } : { value, key: prefix + value };
+    return keyOf === undefined ? { value } : { value, key: keyOf(value) };
   });
 
 /** The six alerts of the editor, each choice in the order the alert shows it. */
@@ -40,13 +40,13 @@ export const CHOICE_TABLES: Readonly<Record<ChoiceField, ChoiceTable>> = {
   interests: {
     field: 'interests',
     multiple: true,
-    choices: codes(0, 11, 'translate_profile_interests_'),
+    choices: codes(0, 11, (code) => 'translate_profile_interests_' + code),
   },
   age: { field: 'age', multiple: false, choices: codes(18, 98) },
   sentimentalStatus: {
     field: 'sentimentalStatus',
     multiple: false,
-    choices: codes(0, 8, 'translate_profile_sentimentalStatus'),
+    choices: codes(0, 8, (code) => 'translate_profile_sentimentalStatus' + code),
   },
   sexualOrientation: {
     field: 'sexualOrientation',
@@ -61,7 +61,7 @@ export const CHOICE_TABLES: Readonly<Record<ChoiceField, ChoiceTable>> = {
   playLevel: {
     field: 'playLevel',
     multiple: true,
-    choices: codes(1, 7, 'translate_profile_playLevel'),
+    choices: codes(1, 7, (code) => 'translate_profile_playLevel' + code),
   },
 };
 
