@@ -311,6 +311,46 @@ describe('search and profiles', () => {
     });
   });
 
+  it('the profile editor takes back the whole record as the profile screen holds it', async () => {
+    const answer = await server.as(1, '/profile', { profileid: 1, locale: 'en' });
+    const held = {
+      ...(answer['profile'] as Record<string, unknown>),
+      banned: answer['banned'],
+      isMyProfile: answer['isMyProfile'],
+      isBacklisted: answer['isBacklist'],
+      photo: 'http://photos.example/' + String((answer['profile'] as { photo: string }).photo),
+    };
+    // Untouched fields come back in the form the server sent; the edited ones as the editor keeps them.
+    expect(
+      await server.as(1, '/profile/edit', {
+        ...held,
+        age: '52',
+        interests: ['0', '11'],
+        cityId: '',
+      }),
+    ).toEqual({ result: true });
+    const after = (await server.as(1, '/profile', { profileid: 1 }))['profile'];
+    expect(after).toEqual({ ...(answer['profile'] as object), age: 52, interests: ['0', '11'] });
+  });
+
+  it('removes only pictures of the member who asks', async () => {
+    const mine = one<{ id: number }>('SELECT id FROM photos WHERE owner = 1 LIMIT 1').id;
+    const theirs = one<{ id: number }>('SELECT id FROM photos WHERE owner = 2 LIMIT 1').id;
+    expect(
+      await server.as(1, '/profile/deletephoto', { mediaId: theirs, isApproving: false }),
+    ).toEqual({
+      result: false,
+      error: 'NOT_FOUND',
+    });
+    expect(one('SELECT id FROM photos WHERE id = ?', theirs)).toEqual({ id: theirs });
+    expect(
+      await server.as(1, '/profile/deletephoto', { mediaId: mine, isApproving: true }),
+    ).toEqual({
+      result: true,
+    });
+    expect(one('SELECT id FROM photos WHERE id = ?', mine)).toBeUndefined();
+  });
+
   it('the profile editor stores what it sends, the empty-choice marker as an empty list', async () => {
     const saved = await server.as(1, '/profile/edit', {
       username: 'Marco2026',

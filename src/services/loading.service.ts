@@ -29,9 +29,14 @@ export class LoadingService {
 
   /**
    * Dismisses the latest overlay still up. Each `hide` takes its own overlay, so two screens
-   * waiting at once cannot leave one overlay stuck over the other.
+   * waiting at once cannot leave one overlay stuck over the other. Resolves once that overlay
+   * is gone: an alert shown before then could be left without its page in the accessibility
+   * tree when the two overlays cross.
    */
-  hide(): void {
-    void this.shown.pop()?.then((loading) => loading.dismiss());
+  hide(): Promise<void> {
+    const latest = this.shown.pop();
+    return latest
+      ? latest.then(async (loading) => void (await loading.dismiss()))
+      : Promise.resolve();
   }
 }

@@ -139,10 +139,19 @@ export class ProfilePage {
   private unblockQuestion = '';
   private reportTitle = '';
 
-  /** Supplied by the own profile screen: the settings icon, "modify profile", "upload picture". */
-  navPushAccount?(): void;
-  editMyProfilePage?(): void;
-  uploadPhotoPage?(): void;
+  /*
+   * The settings icon, "modify profile" and "upload picture": the own profile screen supplies
+   * them. Opened on the member's own id, this screen shows the controls and they do nothing.
+   */
+  navPushAccount(): void {
+    return;
+  }
+  editMyProfilePage(): void {
+    return;
+  }
+  uploadPhotoPage(): void {
+    return;
+  }
 
   constructor() {
     addIcons({

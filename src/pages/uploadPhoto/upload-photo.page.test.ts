@@ -64,7 +64,7 @@ async function open() {
   const alerts = new FakeAlerts();
   const picker = new FakePicker();
   const transfer = new FakeTransfer();
-  const overlay = { shown: 0, hidden: 0 };
+  const overlay = { shown: 0, hidden: 0, gone: Promise.resolve() };
   const delegate = {
     getPublicPhoto: vi.fn(async () => []),
     getPrivatePhoto: vi.fn(async () => []),
@@ -80,7 +80,13 @@ async function open() {
       { provide: NavController, useValue: nav },
       {
         provide: LoadingService,
-        useValue: { show: () => overlay.shown++, hide: () => overlay.hidden++ },
+        useValue: {
+          show: () => overlay.shown++,
+          hide: () => {
+            overlay.hidden++;
+            return overlay.gone;
+          },
+        },
       },
       {
         provide: Router,
@@ -195,7 +201,7 @@ describe('UploadPhotoPage', () => {
       apiVersion: 2,
       platform: 'emulator',
     });
-    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+    expect([overlay.shown, overlay.hidden]).toEqual([1, 1]);
     expect(delegate.getPublicPhoto).toHaveBeenCalledOnce();
     expect(delegate.getPrivatePhoto).toHaveBeenCalledOnce();
     expect(alerts.shown.at(-1)).toMatchObject({
@@ -250,7 +256,7 @@ describe('UploadPhotoPage', () => {
     await typeTitle('Lake');
     await page.formUploadPhotoOnSubmit();
     await flush(2);
-    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+    expect([overlay.shown, overlay.hidden]).toEqual([1, 1]);
     expect(alerts.shown.at(-1)).toMatchObject({ header: 'error', subHeader: '3' });
     expect(alerts.shown.map((a) => a.subHeader)).not.toContain(
       'Your media has been successfully uploaded!',
@@ -270,5 +276,19 @@ describe('UploadPhotoPage', () => {
     await typeTitle('Lake');
     await Promise.all([page.formUploadPhotoOnSubmit(), page.formUploadPhotoOnSubmit()]);
     expect(transfer.sent).toHaveLength(1);
+  });
+
+  it('shows the result only once the overlay is gone', async () => {
+    const { choose, typeTitle, page, alerts, overlay } = await open();
+    let gone: () => void = () => undefined;
+    overlay.gone = new Promise((done) => (gone = done));
+    await choose();
+    await typeTitle('Lake');
+    const sending = page.formUploadPhotoOnSubmit();
+    await flush();
+    expect([overlay.hidden, alerts.shown.length]).toEqual([1, 0]);
+    gone();
+    await sending;
+    expect(alerts.shown).toHaveLength(1);
   });
 });

@@ -128,10 +128,9 @@ export class UploadPhotoPage {
       // Only the envelope can throw here (the transfer's own failures come back as results).
       this.log.error('upload not started', failure);
       result = undefined;
-    } finally {
-      this.loading.hide();
-      this.uploading = false;
     }
+    await this.loading.hide();
+    this.uploading = false;
     const outcome = uploadOutcome(result);
     if (outcome.kind === 'failed') {
       this.transferFailed(outcome.failure);
