@@ -8,8 +8,8 @@ import { setUpFakes } from '../../testing/test-providers';
 import { PlaceholderData, PlaceholderPage } from './placeholder.page';
 
 /** A tab's root route as the shell gives it to a tab whose screen is not built yet. */
-async function openTab(tab: string, title: string) {
-  const data: PlaceholderData = { tab, title };
+async function openTab(tab: string, title: string, back?: string) {
+  const data: PlaceholderData = { tab, title, back };
   setUpFakes();
   TestBed.configureTestingModule({
     providers: [
@@ -48,14 +48,14 @@ describe('PlaceholderPage', () => {
     expect(loads()).toBe('2');
   });
 
-  it('stands in for the account settings on the own profile stack, with a way back', async () => {
-    const { el } = await openTab('myprofile/account');
+  it.each([
+    ['a screen pushed on a stack has a way back', '/tabs/myprofile', true],
+    ['a tab root has none', undefined, false],
+  ])('%s', async (_case, back, shown) => {
+    const { el } = await openTab('account', 'translate_account_title', back);
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('account settings');
-    expect(el.querySelector('ion-back-button')).not.toBeNull();
-  });
-
-  it('shows no back mark on a tab root', async () => {
-    const { el } = await openTab('game');
-    expect(el.querySelector('ion-back-button')).toBeNull();
+    const mark = el.querySelector<HTMLIonBackButtonElement>('ion-back-button');
+    expect(mark !== null).toBe(shown);
+    if (mark) expect(mark.defaultHref).toBe(back);
   });
 });
