@@ -117,14 +117,18 @@ test('six named tabs; a root is created on first selection and loads on each', a
   await tab('messages').click();
   await expect(page).toHaveURL(/\/tabs\/messages$/);
   await expect.poll(listLoads).toBe(1);
+  // The own profile loads once, when first selected, and never again from its tab.
+  const ownLoads = async () => (await readRequests(API_URL, '/profile')).length;
   await tab('myprofile').click();
-  await expect(page.locator('page-placeholder[data-tab="myprofile"] ion-content')).toHaveAttribute(
-    'data-loads',
-    '1',
-  );
+  await expect(page.locator('page-myprofile .main-photo')).toBeVisible();
+  await expect.poll(ownLoads).toBe(1);
   await tab('messages').click();
   await expect.poll(listLoads).toBe(2);
   await expect(page.locator('page-messages')).toHaveCount(1);
+  await tab('myprofile').click();
+  await expect(page).toHaveURL(/\/tabs\/myprofile$/);
+  await expect(page.locator('page-myprofile')).toHaveCount(1);
+  expect(await ownLoads()).toBe(1);
   // The bar stays at the bottom of the phone screen.
   const box = await bar.boundingBox();
   expect(box && Math.round(box.y + box.height)).toBe(844);
