@@ -2,7 +2,6 @@ import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { ACTIVITY_ROUTES } from '../activity/activity.routes';
 import { MY_PROFILE_ROUTES } from '../myprofile/myprofile.routes';
-import { PlaceholderData } from '../placeholder/placeholder.page';
 import { STACK_ROUTES } from './stack.routes';
 
 /** One tab's navigation stack: its root, then the screens any tab can push on top. */
@@ -23,17 +22,6 @@ const CONVERSATION: Route = {
   loadComponent: () =>
     import('../messages/conversation/conversation.page').then((m) => m.ConversationPage),
 };
-
-/** A tab whose screen is not built yet: the placeholder screen under the tab's title. */
-function placeholderStack(tab: string, title: string): Route {
-  const data: PlaceholderData = { tab, title };
-  const root: Route = {
-    path: '',
-    loadComponent: () => import('../placeholder/placeholder.page').then((m) => m.PlaceholderPage),
-    data,
-  };
-  return { path: tab, children: [root, ...STACK_ROUTES] };
-}
 
 /** Roots are loaded and created the first time their tab is selected, never ahead of it. */
 export const TABS_ROUTES: Routes = [
