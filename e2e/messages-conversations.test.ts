@@ -3,6 +3,7 @@ import {
   clearFailures,
   failEndpoint,
   memberId,
+  pushEvent,
   resetServer,
   setBadges,
 } from '../server/test-control-client';
@@ -196,4 +197,34 @@ test('away from the conversation its messages count as unread, and an unsent tex
   const again = await openRow(page, page.locator('page-messages'), a);
   await expect(again.getByLabel('write a message here...')).toHaveValue('half a thought');
   await expect(again.locator('.message').last().locator('.text')).toHaveText('hello again');
+});
+
+test('a long conversation keeps only the messages near the view, and scrolls to both ends', async ({
+  page,
+}) => {
+  const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
+  await logIn(page, B);
+  const conversation = await openConversation(page, a);
+  const first = await conversation.locator('.message .text').first().textContent();
+  const count = 300;
+  for (let n = 1; n <= count; n++) {
+    const message = `live ${n}${n % 7 === 0 ? ': a longer message that takes more than one line in its bubble' : ''}`;
+    await pushEvent(API_URL, b, 'private_message', { from: a, data: { message } });
+  }
+  const last = conversation.locator('.message').last().locator('.text');
+  await expect(last).toHaveText(/^live 300/);
+  await expect(last).toBeInViewport();
+  const kept = () => conversation.locator('li.message').count();
+  expect(await kept()).toBeLessThan(60);
+
+  const content = conversation.locator('ion-content');
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const top = conversation.locator('.message .text').first();
+  await expect(top).toHaveText(first ?? '');
+  await expect(top).toBeInViewport();
+  expect(await kept()).toBeLessThan(60);
+
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect(last).toHaveText(/^live 300/);
+  await expect(last).toBeInViewport();
 });

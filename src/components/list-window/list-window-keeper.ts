@@ -1,5 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
 import { ListWindow, SPARE_ROWS, listWindow, rowsOf } from './list-window';
+import { ScrolledList } from './scrolled-list';
 
 /** How a long list is laid out. */
 export interface ListWindowLayout {
@@ -24,7 +25,7 @@ export interface ShownEntry<T> {
  * Every figure is a signal, and the window only notifies when the entries kept change, so a
  * scroll inside the same window redraws nothing.
  */
-export class ListWindowKeeper<T> {
+export class ListWindowKeeper<T> implements ScrolledList {
   private readonly columns: number;
   private readonly spare: number;
   private readonly scrollTop = signal(0);

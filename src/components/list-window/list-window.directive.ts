@@ -1,15 +1,15 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
-import { ListWindowKeeper } from './list-window-keeper';
+import { ScrolledList } from './scrolled-list';
 
 /**
- * Feeds a `ListWindowKeeper` from the `ion-content` it sits on: the content's size once it is
+ * Feeds a `ListWindowKeeper` (or a `MeasuredWindowKeeper`) from the `ion-content` it sits on: the content's size once it is
  * drawn and on every scroll, and the scroll position. Needs `[scrollEvents]="true"` on the
  * content. The scroll listener is added by hand, so a scroll runs no change detection unless
  * the window itself moves.
  */
 @Directive({ selector: 'ion-content[listWindow]' })
 export class ListWindowDirective {
-  readonly listWindow = input.required<ListWindowKeeper<unknown>>();
+  readonly listWindow = input.required<ScrolledList>();
   private readonly element = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
 
   constructor() {

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -20,6 +21,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
+import { MeasuredWindowKeeper } from '../../../components/list-window/measured-window-keeper';
 import { ProfileDirective } from '../../../directives/profile.directive';
 import { isFailedAnswer } from '../../../models/api-answer';
 import { LiveEventRecord } from '../../../models/live-event-record';
@@ -45,6 +48,8 @@ export const SCROLL_AFTER_LOAD_MS = 500;
 export const SCROLL_AFTER_MESSAGE_MS = 200;
 /** Length of the scroll to the end. */
 export const SCROLL_DURATION_MS = 300;
+/** Height assumed for a message not drawn yet, until some have been measured. */
+const MESSAGE_HEIGHT_ESTIMATE = 56;
 
 /**
  * The member's conversation with one partner: the latest messages, the partner's new ones
@@ -67,6 +72,7 @@ export const SCROLL_DURATION_MS = 300;
     TranslatePipe,
     ProfileDirective,
     DecodeReferencesPipe,
+    ListWindowDirective,
   ],
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
@@ -95,6 +101,14 @@ export class ConversationPage {
   /** The latest live message, as typed, for screen readers. */
   readonly announced = signal('');
 
+  /** Only the messages near the visible ones are kept in the page. */
+  protected readonly messages = new MeasuredWindowKeeper(this.conversation, {
+    key: (entry) => entry.key,
+    estimate: MESSAGE_HEIGHT_ESTIMATE,
+  });
+  private readonly listWindow = viewChild(ListWindowDirective);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
   private nextKey = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
@@ -103,6 +117,13 @@ export class ConversationPage {
     this.userId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.newMessage.set(this.drafts.get(this.userId));
     onBus('messages:conversation', (values) => this.received(values[0]));
+    // Each message drawn is measured, so the space of those left out is their own height.
+    afterRenderEffect({
+      read: () => {
+        this.messages.shown();
+        this.measureMessages();
+      },
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.timers) clearTimeout(timer);
@@ -114,6 +135,11 @@ export class ConversationPage {
   /** The screen shows (on opening, and when a screen over it goes). */
   ionViewWillEnter(): void {
     this.provider.currentConversation = this.userId;
+  }
+
+  /** Measured while hidden, the view may have had no height. */
+  ionViewDidEnter(): void {
+    this.listWindow()?.measure();
   }
 
   /** Something covers the screen, or the member leaves it or its tab. */
@@ -149,7 +175,7 @@ export class ConversationPage {
       ...history,
       ...shown.filter((entry) => entry.key >= since || entry.delivery !== undefined),
     ]);
-    this.later(() => this.scrollBottom(), SCROLL_AFTER_LOAD_MS);
+    this.later(() => void this.scrollBottom(), SCROLL_AFTER_LOAD_MS);
   }
 
   /** Sends what the field holds; a field of only white space sends nothing. */
@@ -164,7 +190,7 @@ export class ConversationPage {
     };
     this.conversation.update((shown) => [...shown, entry]);
     this.typed('');
-    this.later(() => this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
+    this.later(() => void this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
     void this.deliver(entry);
   }
 
@@ -175,10 +201,15 @@ export class ConversationPage {
   }
 
   /** Scrolls to the latest message. */
-  scrollBottom(): void {
-    void (this.content().nativeElement as HTMLIonContentElement).scrollToBottom?.(
-      SCROLL_DURATION_MS,
-    );
+  async scrollBottom(): Promise<void> {
+    const content = this.content().nativeElement as HTMLIonContentElement;
+    await content.scrollToBottom?.(SCROLL_DURATION_MS);
+    // Messages drawn on the way down can be taller or shorter than the space that stood in
+    // for them, moving the end: one more step reaches it.
+    const scroller = await content.getScrollElement?.();
+    if (scroller && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      await content.scrollToBottom(0);
+    }
   }
 
   /** The field changed: the text is kept as this partner's draft. */
@@ -210,7 +241,7 @@ export class ConversationPage {
       { key: this.nextKey++, isSent: false, message },
     ]);
     this.announced.set(decodeReferences(message));
-    this.later(() => this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
+    this.later(() => void this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
   }
 
   private async deliver(entry: ConversationEntry): Promise<void> {
@@ -233,6 +264,13 @@ export class ConversationPage {
     if (sameMember(this.provider.currentConversation, this.userId)) {
       this.provider.currentConversation = '';
     }
+  }
+
+  private measureMessages(): void {
+    const rows = this.list()?.nativeElement.querySelectorAll<HTMLElement>('li[data-key]') ?? [];
+    this.messages.recordHeights(
+      [...rows].map((row) => [Number(row.dataset['key']), row.offsetHeight] as const),
+    );
   }
 
   private later(run: () => void, ms: number): void {
