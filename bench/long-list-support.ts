@@ -1,7 +1,8 @@
 /**
- * What the long-list benchmarks share: a client built for their ports, a reference server in
- * this process, headless Chromium at the phone viewport, and the figures they print (DOM
- * nodes with shadow roots, entries in the page, the JavaScript heap after a garbage collection).
+ * What a long-list benchmark needs (the messages one uses it; the home tab's has its own): a
+ * client built for its ports, a reference server in this process, headless Chromium at the
+ * phone viewport, and the figures it prints (DOM nodes with shadow roots, entries in the page,
+ * the JavaScript heap after a garbage collection).
  */
 import type { Server } from 'node:http';
 import { CDPSession, Page, chromium } from '@playwright/test';
