@@ -8,7 +8,7 @@ import {
   setBadges,
 } from '../server/test-control-client';
 import { actAs, logIn, screenshotIfAsked } from './discovery-support';
-import { expect, test } from './support/fixtures';
+import { expect, test, watchForProblems } from './support/fixtures';
 import { API_URL } from './support/ports';
 
 const A = 'demo1@example.com';
@@ -54,12 +54,16 @@ async function write(conversation: Locator, text: string): Promise<void> {
   await conversation.getByRole('button', { name: 'send' }).click();
 }
 
-/** Who the member is in another browser, logged in. */
-async function member(browser: Browser, email: string): Promise<Page> {
+/** Another member in a browser of their own, logged in, watched as the test's own page is. */
+async function member(
+  browser: Browser,
+  email: string,
+): Promise<{ page: Page; problems: string[] }> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  const problems = watchForProblems(page);
   await logIn(page, email);
-  return page;
+  return { page, problems };
 }
 
 /** What the server holds of the conversation, oldest last. */
@@ -85,7 +89,7 @@ test('a message typed in one conversation appears live in the other, as typed, a
 }) => {
   const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
   await logIn(page, B);
-  const other = await member(browser, A);
+  const { page: other, problems } = await member(browser, A);
   try {
     const atB = await openConversation(page, a);
     const atA = await openConversation(other, b);
@@ -120,6 +124,7 @@ test('a message typed in one conversation appears live in the other, as typed, a
       'ok &amp; bye',
       'look: &#60;b&#62;bold&#60;&#x2F;b&#62; &amp; &quot;quotes&quot; it&#39;s a&#x2F;b',
     ]);
+    expect(problems, "problems on the other member's page").toEqual([]);
   } finally {
     await other.context().close();
   }
