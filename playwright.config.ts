@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { CLIENT_URL } from './e2e/support/ports';
+import { CLIENT_URL, E2E } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/global-setup.ts',
+  outputDir: E2E.resultsDir,
   // The tests share one reference server whose state some of them change.
   workers: 1,
   timeout: 60_000,

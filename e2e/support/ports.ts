@@ -12,6 +12,8 @@ export const E2E = {
   socketPort: base + 11,
   photoPort: base + 12,
   outputDir: base === 4400 ? 'www-e2e' : `www-e2e-${base}`,
+  /** Playwright empties its results folder as it starts: two runs must not share one. */
+  resultsDir: base === 4400 ? 'test-results' : `test-results-${base}`,
 } as const;
 
 export const CLIENT_URL = `http://127.0.0.1:${E2E.clientPort}/`;
