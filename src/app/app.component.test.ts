@@ -6,7 +6,7 @@ import { BrowserPushRegistration } from '../platform/browser-push-registration';
 import { NodeService } from '../services/node.service';
 import { StorageService } from '../services/storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
-import { flush, setUpFakes } from '../testing/test-providers';
+import { ANSWERED, flush, setUpFakes } from '../testing/test-providers';
 import { MyApp } from './app.component';
 
 /** A keyring whose reads or writes complete only when the test lets them. */
@@ -60,7 +60,8 @@ function start(store: Record<string, string>, keyring?: CredentialStore) {
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const app = TestBed.runInInjectionContext(() => new MyApp());
   // The domain post leaves once its envelope is enciphered; answer it only after that.
-  const posted = () => vi.waitFor(() => expect(fakes.http.posts.length).toBeGreaterThan(0));
+  const posted = () =>
+    vi.waitFor(() => expect(fakes.http.posts.length).toBeGreaterThan(0), ANSWERED);
   return {
     app,
     fakes,
@@ -92,10 +93,12 @@ describe('start sequence', () => {
     const { app, nodeConnect, navigate, answer, fakes } = start({ userid: '42' });
     await flush();
     expect(nodeConnect).toHaveBeenCalledExactlyOnceWith('42');
-    await vi.waitFor(() =>
-      expect(fakes.http.posts.map((post) => post.url)).toEqual([
-        'https://boot.velmo.test/getdomain',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(fakes.http.posts.map((post) => post.url)).toEqual([
+          'https://boot.velmo.test/getdomain',
+        ]),
+      ANSWERED,
     );
     expect(app.rootPage()).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();

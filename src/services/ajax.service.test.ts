@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeFormPost } from '../testing/fake-form-post';
-import { FAKE_TIMERS, Fakes, flush, setUpFakes } from '../testing/test-providers';
+import { ANSWERED, FAKE_TIMERS, Fakes, flush, setUpFakes } from '../testing/test-providers';
 import { AjaxService } from './ajax.service';
 import { openEnvelope } from './crypto/envelope';
 import { StorageService } from './storage.service';
@@ -180,7 +180,7 @@ describe('AjaxService.request', () => {
     await flush();
     expect(fakes.http.posts).toHaveLength(0);
     releaseFirst();
-    await vi.waitFor(() => expect(fakes.http.posts).toHaveLength(2));
+    await vi.waitFor(() => expect(fakes.http.posts).toHaveLength(2), ANSWERED);
     expect((await sent(fakes, 0))['action']).toBe(false);
     expect((await sent(fakes, 1))['action']).toBe(true);
     vi.restoreAllMocks();

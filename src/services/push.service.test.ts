@@ -7,7 +7,7 @@ import {
   PushRegistrationEvent,
 } from '../platform/push-registration';
 import { FakeFormPost } from '../testing/fake-form-post';
-import { FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../testing/test-providers';
+import { ANSWERED, FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../testing/test-providers';
 import { AjaxService } from './ajax.service';
 import { openEnvelope } from './crypto/envelope';
 import { PushService } from './push.service';
@@ -78,7 +78,7 @@ describe('PushService', () => {
       { token: 'device-token-1' },
       true,
     );
-    await vi.waitFor(() => expect(saved()).toHaveLength(1));
+    await vi.waitFor(() => expect(saved()).toHaveLength(1), ANSWERED);
     const record = await openEnvelope(
       FakeFormPost.fields(saved()[0])['data'],
       TEST_SETTINGS.requestKey,
@@ -97,7 +97,7 @@ describe('PushService', () => {
     push.deliver('first');
     push.deliver('second');
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(saved()).toHaveLength(2));
+    await vi.waitFor(() => expect(saved()).toHaveLength(2), ANSWERED);
     const tokens = await Promise.all(
       saved().map(async (post) => {
         const record = await openEnvelope(

@@ -79,12 +79,47 @@ export function setUpFakes(options: FakeOptions = {}): Fakes {
 const realSetTimeout = globalThis.setTimeout;
 
 /**
- * Lets pending work run: promise continuations and the cipher's completions, which Web Crypto
- * delivers from its worker threads after a real, load-dependent while. Works under fake timers:
- * it waits on the real clock.
+ * Web Crypto finishes its work on worker threads, after a while that grows with the machine's
+ * load. Every cipher operation is noted while it runs, so that `flush` can wait for it to end
+ * instead of guessing how long it takes. Installed once per global, whichever test file is first.
+ */
+const CIPHER_WORK = Symbol.for('velmo.test.cipherWork');
+type Tracked = SubtleCrypto & { [CIPHER_WORK]?: Set<Promise<unknown>> };
+
+function cipherWork(): Set<Promise<unknown>> {
+  // Watched, not used: the client's own cipher calls stay in the platform and protocol code.
+  // eslint-disable-next-line no-restricted-globals
+  const subtle = crypto.subtle as Tracked;
+  const existing = subtle[CIPHER_WORK];
+  if (existing) return existing;
+  const running = new Set<Promise<unknown>>();
+  subtle[CIPHER_WORK] = running;
+  for (const name of ['encrypt', 'decrypt', 'importKey'] as const) {
+    const original = subtle[name].bind(subtle) as (...args: unknown[]) => Promise<unknown>;
+    Object.defineProperty(subtle, name, {
+      configurable: true,
+      writable: true,
+      value: (...args: unknown[]) => {
+        const work = original(...args);
+        running.add(work);
+        const done = () => void running.delete(work);
+        work.then(done, done);
+        return work;
+      },
+    });
+  }
+  return running;
+}
+
+const runningCipherWork = cipherWork();
+
+/**
+ * Lets pending work run: promise continuations and the cipher operations under way, however
+ * long the cipher takes. Works under fake timers: it waits on the real clock.
  */
 export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    while (runningCipherWork.size > 0) await Promise.allSettled([...runningCipherWork]);
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => realSetTimeout(resolve, 1));
   }
@@ -96,3 +131,9 @@ export const FAKE_TIMERS: {
 } = {
   toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
 };
+
+/**
+ * Options of `vi.waitFor` for what follows a request: the real cipher behind it takes its time
+ * on a busy machine, far beyond the one second `waitFor` waits by default.
+ */
+export const ANSWERED = { timeout: 10_000 };

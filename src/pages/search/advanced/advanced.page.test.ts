@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '../../../services/storage.service';
 import { postsTo, sentTo } from '../../../testing/sent-records';
-import { FAKE_TIMERS, Fakes, flush, setUpFakes } from '../../../testing/test-providers';
+import { ANSWERED, FAKE_TIMERS, Fakes, flush, setUpFakes } from '../../../testing/test-providers';
 import { SearchProfileModel } from '../model/search-profile.model';
 import { ADVANCED_SEARCH_PARAMS, SearchReturn } from './advanced-search-params';
 import { AdvancedSearch, FILL_DELAY_MS } from './advanced.page';
@@ -132,8 +132,9 @@ async function open(
 async function openFilled(criteria: SearchProfileModel = { ...CRITERIA }): Promise<Opened> {
   const opened = await open(criteria);
   await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
-  await vi.waitFor(() =>
-    expect(opened.page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+  await vi.waitFor(
+    () => expect(opened.page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+    ANSWERED,
   );
   return opened;
 }
@@ -159,7 +160,10 @@ describe('AdvancedSearch opening', () => {
       hasPhoto: false,
     });
     expect(page.cityName()).toBe('Milano');
-    await vi.waitFor(() => expect(page.advancedSearchForm.controls.countryCode.value).toBe('IT'));
+    await vi.waitFor(
+      () => expect(page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+      ANSWERED,
+    );
     expect(page.listCountry()).toHaveLength(2);
     expect(await sentTo(fakes, '/getcountrylist')).toEqual([{ locale: 'en' }]);
     expect(postsTo(fakes, '/usersearch')).toBe(0);
@@ -172,7 +176,10 @@ describe('AdvancedSearch opening', () => {
       { pagination: 10 },
       { '/usersearch': JSON.stringify(defaults) },
     );
-    await vi.waitFor(() => expect(page.advancedSearchForm.controls.countryCode.value).toBe('IT'));
+    await vi.waitFor(
+      () => expect(page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+      ANSWERED,
+    );
     expect(postsTo(fakes, '/usersearch')).toBe(1);
     expect(await sentTo(fakes, '/usersearch')).toEqual([{}]);
     const stored = JSON.parse(
@@ -189,7 +196,7 @@ describe('AdvancedSearch opening', () => {
     ['an answer that is not JSON', '<html>'],
   ])('after %s the form opens empty with a message and "ok" stays off', async (_case, answer) => {
     const { page, fakes, fixture } = await open({}, { '/usersearch': answer });
-    await vi.waitFor(() => expect(page.listCountry()).toHaveLength(2));
+    await vi.waitFor(() => expect(page.listCountry()).toHaveLength(2), ANSWERED);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.load-failed')?.textContent).toContain(
@@ -260,7 +267,7 @@ describe('AdvancedSearch closing', () => {
     form.age.setValue({ lower: 30, upper: 35 });
     page.navRetParams();
     page.navRetParams();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
     expect(criteria).toMatchObject({ sex: [1, 4], ageFrom: 30, ageTo: 35, pagination: 10 });
     expect(JSON.parse(fakes.engine.data.get('advancedSearch') ?? '{}')).toEqual(criteria);
     expect(delegate.navRetParams).toHaveBeenCalledOnce();
