@@ -1,100 +1,113 @@
-import { PNG } from 'pngjs';
+import { createAvatar } from '@dicebear/core';
+import * as personas from '@dicebear/personas';
+import { Resvg } from '@resvg/resvg-js';
 import { mulberry32 } from '../seed/mulberry32';
 
-export const PICTURE_WIDTH = 240;
-export const PICTURE_HEIGHT = 320;
-
-function hslToRgb(h: number, s: number, l: number): [number, number, number] {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number): number => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
+export const PICTURE_WIDTH = 600;
+export const PICTURE_HEIGHT = 800;
 
 /** The same variant always draws the same picture (a zero seed would draw a flat one). */
 function random(seed: number): () => number {
   return mulberry32(seed >>> 0 || 1);
 }
 
-interface Figure {
-  cx: number;
-  headY: number;
-  headR: number;
-  bodyW: number;
+type PersonasHair = NonNullable<personas.Options['hair']>;
+
+const WOMEN_HAIR: PersonasHair = [
+  'long',
+  'bobCut',
+  'curly',
+  'pigtails',
+  'curlyBun',
+  'bobBangs',
+  'bunUndercut',
+  'straightBun',
+  'extraLong',
+];
+const MEN_HAIR: PersonasHair = [
+  'shortCombover',
+  'curlyHighTop',
+  'buzzcut',
+  'bald',
+  'balding',
+  'cap',
+  'fade',
+  'beanie',
+  'shortComboverChops',
+  'mohawk',
+  'sideShave',
+];
+
+interface Person {
+  readonly seed: string;
+  readonly sex: 'm' | 'f';
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
 }
 
-function inFigure(x: number, y: number, f: Figure): boolean {
-  const dx = x - f.cx;
-  const dy = y - f.headY;
-  if (dx * dx + dy * dy <= f.headR * f.headR) return true;
-  const shoulders = f.headY + f.headR * 1.6;
-  if (y < shoulders) return false;
-  const ex = dx / f.bodyW;
-  const ey = (y - (shoulders + f.headR * 2.2)) / (f.headR * 2.4);
-  return ex * ex + ey * ey <= 1;
+/** One illustrated person, placed by its square box inside the picture. */
+function person({ seed, sex, x, y, size }: Person): string {
+  const svg = createAvatar(personas, {
+    seed,
+    hair: sex === 'f' ? WOMEN_HAIR : MEN_HAIR,
+    facialHairProbability: sex === 'f' ? 0 : 45,
+    hairColor: ['2c1b18', '362c47', '6c4545', 'a55728', 'b58143', 'd6b370', 'dee1f5'],
+    mouth: sex === 'f' ? ['smile', 'bigSmile', 'smirk', 'lips'] : ['smile', 'bigSmile', 'smirk'],
+    eyes: ['open', 'wink', 'glasses', 'happy', 'sunglasses'],
+  }).toString();
+  return svg.replace('<svg ', `<svg x="${x}" y="${y}" width="${size}" height="${size}" `);
+}
+
+function hsl(h: number, s: number, l: number): string {
+  return `hsl(${Math.round(h)} ${Math.round(s)}% ${Math.round(l)}%)`;
+}
+
+/** A soft two-tone backdrop with a few light circles, its colours picked by the variant. */
+function backdrop(rand: () => number): string {
+  const hue = rand() * 360;
+  const circles = Array.from({ length: 6 }, () => {
+    const r = 40 + rand() * 120;
+    return `<circle cx="${Math.round(rand() * PICTURE_WIDTH)}" cy="${Math.round(rand() * PICTURE_HEIGHT * 0.55)}" r="${Math.round(r)}" fill="#fff" fill-opacity="${(0.08 + rand() * 0.14).toFixed(2)}"/>`;
+  }).join('');
+  return (
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0.3" y2="1">` +
+    `<stop offset="0" stop-color="${hsl(hue, 55 + rand() * 25, 78)}"/>` +
+    `<stop offset="1" stop-color="${hsl((hue + 30 + rand() * 80) % 360, 45 + rand() * 25, 42)}"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" fill="url(#bg)"/>${circles}`
+  );
 }
 
 /**
- * A portrait placeholder drawn in code: a two-tone gradient with one silhouette (two for a
- * couple) and a few soft circles. No picture is ever downloaded.
+ * A demo member's portrait: an illustrated person (two side by side for a couple) on a coloured
+ * backdrop, drawn as vector art and rasterised here, so the same variant always gives the same
+ * picture and nothing is ever downloaded.
  */
 export function drawPicture(variant: number, sex: string): Buffer {
   const rand = random(variant * 2654435761);
-  const hue = Math.floor(rand() * 360);
-  const top = hslToRgb(hue, 0.55, 0.7);
-  const bottom = hslToRgb((hue + 40 + rand() * 60) % 360, 0.5, 0.35);
-  const figureColour = hslToRgb(
-    (hue + 180) % 360,
-    sex === 'f' ? 0.45 : 0.25,
-    sex === 'f' ? 0.3 : 0.2,
-  );
-  const bubbles = Array.from({ length: 5 }, () => ({
-    x: rand() * PICTURE_WIDTH,
-    y: rand() * PICTURE_HEIGHT * 0.6,
-    r: 10 + rand() * 35,
-  }));
-  const headR = 30 + rand() * 8;
-  const figures: Figure[] =
+  const seed = `member-${variant}`;
+  const people: Person[] =
     sex === 'c'
       ? [
-          { cx: PICTURE_WIDTH * 0.33, headY: 130, headR: headR * 0.85, bodyW: 55 },
-          { cx: PICTURE_WIDTH * 0.67, headY: 120, headR: headR * 0.9, bodyW: 58 },
+          { seed: `${seed}-a`, sex: 'm', x: -70, y: 330, size: 470 },
+          { seed: `${seed}-b`, sex: 'f', x: 200, y: 350, size: 450 },
         ]
       : [
           {
-            cx: PICTURE_WIDTH / 2 + (rand() - 0.5) * 30,
-            headY: 120,
-            headR,
-            bodyW: sex === 'f' ? 62 : 72,
+            seed,
+            sex: sex === 'f' ? 'f' : 'm',
+            x: -20 + Math.round((rand() - 0.5) * 60),
+            y: 190,
+            size: 640,
           },
         ];
-  const png = new PNG({ width: PICTURE_WIDTH, height: PICTURE_HEIGHT });
-  for (let y = 0; y < PICTURE_HEIGHT; y++) {
-    const t = y / (PICTURE_HEIGHT - 1);
-    for (let x = 0; x < PICTURE_WIDTH; x++) {
-      let r = top[0] + (bottom[0] - top[0]) * t;
-      let g = top[1] + (bottom[1] - top[1]) * t;
-      let b = top[2] + (bottom[2] - top[2]) * t;
-      for (const bubble of bubbles) {
-        const dx = x - bubble.x;
-        const dy = y - bubble.y;
-        if (dx * dx + dy * dy < bubble.r * bubble.r) {
-          r += 18;
-          g += 18;
-          b += 18;
-        }
-      }
-      if (figures.some((figure) => inFigure(x, y, figure))) [r, g, b] = figureColour;
-      const i = (y * PICTURE_WIDTH + x) * 4;
-      png.data[i] = Math.min(255, r);
-      png.data[i + 1] = Math.min(255, g);
-      png.data[i + 2] = Math.min(255, b);
-      png.data[i + 3] = 255;
-    }
-  }
-  return PNG.sync.write(png);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" viewBox="0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}">` +
+    backdrop(rand) +
+    people.map(person).join('') +
+    `</svg>`;
+  return new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_WIDTH } }).render().asPng();
 }
 
 /** The kind of picture the bytes hold, read from their first bytes rather than from any name. */
