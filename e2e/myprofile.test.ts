@@ -129,6 +129,62 @@ test('a save the server refuses keeps the editor open with the changes', async (
   await expect(alertBox(page)).toHaveCount(0);
 });
 
+test('a new country and a city picked from the suggestions are saved and shown', async ({
+  page,
+}) => {
+  const me = await memberId(API_URL, DEMO1);
+  const own = await openOwnProfile(page);
+  const editor = await openEditor(page, own);
+  await editor.getByRole('button', { name: 'profile information' }).click();
+  await editor.locator('ion-select.country').click();
+  await page.locator('ion-popover ion-radio[value="FR"]').click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const save = editor.getByRole('button', { name: 'save' });
+  await expect(save).toBeDisabled();
+
+  const city = editor.locator('ion-input.city input');
+  const asked = page.waitForResponse((response) => response.url().endsWith('/autocompletecity'));
+  await city.pressSequentially('Par');
+  expect(await (await asked).json()).toMatchObject({
+    cities: expect.arrayContaining([expect.objectContaining({ cityName: 'Paris' })]),
+  });
+  const sent = await readRequests(API_URL, '/autocompletecity');
+  expect(sent.map((r) => r.params)).toEqual([
+    expect.objectContaining({ countryCode: 'FR', search: 'Par' }),
+  ]);
+  await editor.locator('.suggestions ion-radio', { hasText: /^Paris$/ }).click();
+  await expect(editor.locator('.suggestions')).toHaveCount(0);
+  await expect(city).toHaveValue('Paris');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page).toHaveURL(/\/tabs\/myprofile$/);
+  await expect(own.locator('.summary')).toContainText('Paris, FR');
+  expect(await ownProfile(me)).toMatchObject({ countryCode: 'FR', cityName: 'Paris' });
+});
+
+test('a save brings the remembered search into line, and the home tab searches with it', async ({
+  page,
+}) => {
+  const own = await openOwnProfile(page);
+  const editor = await openEditor(page, own);
+  await editor.getByRole('button', { name: 'profile information' }).click();
+  await editor.locator('ion-button.sex').click();
+  const alert = alertBox(page);
+  for (const box of await alert.getByRole('checkbox', { checked: true }).all()) await box.click();
+  await chooseInAlert(page, 'checkbox', ['couple']);
+  await expect(editor.locator('ion-button.sex')).toHaveText('couple');
+  await editor.locator('ion-button.orientation').click();
+  await chooseInAlert(page, 'radio', ['bisexual']);
+  await editor.getByRole('button', { name: 'save' }).click();
+  await expect(page).toHaveURL(/\/tabs\/myprofile$/);
+
+  const searches = (await readRequests(API_URL, '/search')).length;
+  await page.locator('ion-tab-button#tab-button-search').click();
+  await expect.poll(async () => (await readRequests(API_URL, '/search')).length).toBe(searches + 1);
+  const last = (await readRequests(API_URL, '/search')).at(-1);
+  expect(last?.params).toMatchObject({ sexualOrientation: '3', sex: [4] });
+});
+
 test('a nickname of a refused length disables save until it is mended', async ({ page }) => {
   const own = await openOwnProfile(page);
   const editor = await openEditor(page, own);
