@@ -85,7 +85,11 @@ const photo = (mediaId: number, approved: boolean): PhotoRecord => ({
   title: `t${mediaId}`,
 });
 
-async function open(profile: Partial<ProfileRecord> = {}, store: Record<string, string> = {}) {
+async function open(
+  profile: Partial<ProfileRecord> = {},
+  store: Record<string, string> = {},
+  withParams = true,
+) {
   const alerts = new FakeAlerts();
   const overlay = { shown: 0, hidden: 0 };
   const reloadedPublic = [photo(1, true)];
@@ -95,7 +99,11 @@ async function open(profile: Partial<ProfileRecord> = {}, store: Record<string, 
     getPublicPhoto: vi.fn(async () => reloadedPublic),
     getPrivatePhoto: vi.fn(async () => reloadedPrivate),
   };
-  const nav = { pop: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = {
+    pop: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
+  };
   const held = { ...OWN, ...profile };
   const params: EditMyProfileParams = {
     profile: held,
@@ -117,7 +125,12 @@ async function open(profile: Partial<ProfileRecord> = {}, store: Record<string, 
         provide: LoadingService,
         useValue: { show: () => overlay.shown++, hide: () => overlay.hidden++ },
       },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { info: params } }) } },
+      {
+        provide: Router,
+        useValue: {
+          currentNavigation: () => ({ extras: { info: withParams ? params : undefined } }),
+        },
+      },
       { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
     ],
   });
@@ -176,6 +189,13 @@ describe('EditMyProfilePage opening', () => {
     const { page, el } = await open({ username: 'Abc' });
     expect(page.disabledSaveProfile()).toBe(false);
     expect(el.querySelector('ion-button.save')?.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('goes back to the own profile when opened without a record, an address alone', async () => {
+    const { page, nav, el } = await open({}, {}, false);
+    expect(page.profile()).toBeUndefined();
+    expect(el.querySelector('ion-button.save')).toBeNull();
+    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith(['/tabs', 'myprofile']);
   });
 
   it('shows an empty label for a field holding the empty-choice marker', async () => {

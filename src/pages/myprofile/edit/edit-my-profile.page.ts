@@ -39,7 +39,7 @@ import {
   CHOICE_TABLES,
   ChoiceField,
   storedChoice,
-  tickedChoices,
+  choiceAlert,
 } from './editor-choices';
 import { LABEL_FIELDS, LabelField, buildLabel } from './profile-labels';
 import { alignedSearch, deletePhotoParams, nicknameAccepted, profileToSave } from './profile-edit';
@@ -124,6 +124,8 @@ export class EditMyProfilePage {
   constructor() {
     addIcons({ settingsOutline, chevronDown, chevronUp, images, lockClosed, close });
     for (const field of LABEL_FIELDS) this.rebuildLabel(field);
+    // Opened by an address alone (a link, a reload) there is no record to edit: back to the profile.
+    if (!this.params) void this.nav.navigateBack(['/tabs', 'myprofile']);
   }
 
   alert_sex(): Promise<void> {
@@ -261,21 +263,11 @@ export class EditMyProfilePage {
   private async openChoice(field: ChoiceField): Promise<void> {
     const record = this.profile();
     if (!record) return;
-    const table = CHOICE_TABLES[field];
-    const ticked = tickedChoices(table, record);
-    const texts = this.texts();
-    const alert = await this.alerts.create({
-      inputs: table.choices.map((choice) => ({
-        type: table.multiple ? ('checkbox' as const) : ('radio' as const),
-        label: choice.key === undefined ? choice.value : (texts[choice.key] ?? choice.key),
-        value: choice.value,
-        checked: ticked.has(choice.value),
-      })),
-      buttons: [
-        { text: texts['translate_cancel'] ?? '', role: 'cancel' },
-        { text: 'OK', handler: (chosen: unknown) => this.choose(field, chosen) },
-      ],
-    });
+    const alert = await this.alerts.create(
+      choiceAlert(CHOICE_TABLES[field], record, this.texts(), (chosen) =>
+        this.choose(field, chosen),
+      ),
+    );
     await alert.present();
   }
 

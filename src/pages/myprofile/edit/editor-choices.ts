@@ -1,3 +1,4 @@
+import type { AlertOptions } from '@ionic/core/components';
 import { NOVALUE, ProfileCode, ProfileRecord } from '../../../models/profile-record';
 
 /** The record fields the editor's choice alerts change. */
@@ -104,4 +105,29 @@ export function storedChoice(table: ChoiceTable, chosen: unknown): StoredChoice 
   return typeof value === 'string' && table.choices.some((c) => c.value === value)
     ? value
     : undefined;
+}
+
+/**
+ * The alert of one field: no title, one input per choice with the held codes ticked, "cancel"
+ * and "OK" ("OK" reads the same in every language). `ok` receives what the inputs hold.
+ */
+export function choiceAlert(
+  table: ChoiceTable,
+  record: ProfileRecord,
+  texts: Readonly<Partial<Record<string, string>>>,
+  ok: (chosen: unknown) => void,
+): AlertOptions {
+  const ticked = tickedChoices(table, record);
+  return {
+    inputs: table.choices.map((choice) => ({
+      type: table.multiple ? ('checkbox' as const) : ('radio' as const),
+      label: choice.key === undefined ? choice.value : (texts[choice.key] ?? choice.key),
+      value: choice.value,
+      checked: ticked.has(choice.value),
+    })),
+    buttons: [
+      { text: texts['translate_cancel'] ?? '', role: 'cancel' },
+      { text: 'OK', handler: (chosen: unknown) => ok(chosen) },
+    ],
+  };
 }
