@@ -1,6 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PicturePicker } from './picture-picker';
+
+/** The part of the camera plugin the picker uses; tests hand in a fake. */
+export interface LibraryPlugin {
+  readonly Camera: Pick<CameraPlugin, 'getPhoto'>;
+  readonly CameraSource: typeof CameraSource;
+  readonly CameraResultType: typeof CameraResultType;
+}
+
+/** Loads the plugin when a picture is first picked, not with the first screen. */
+export const LIBRARY_PLUGIN = new InjectionToken<() => Promise<LibraryPlugin>>(
+  'the phone photo library plugin',
+  { providedIn: 'root', factory: () => () => import('@capacitor/camera') },
+);
 
 /**
  * The phone's photo library. Quality and size are the plugin's defaults; the plugin always
@@ -8,8 +22,10 @@ import { PicturePicker } from './picture-picker';
  */
 @Injectable()
 export class CapacitorPicturePicker extends PicturePicker {
+  private readonly plugin = inject(LIBRARY_PLUGIN);
+
   async pick(): Promise<string> {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const { Camera, CameraSource, CameraResultType } = await this.plugin();
     // Rejects when the member closes the library without choosing.
     const photo = await Camera.getPhoto({
       source: CameraSource.Photos,
