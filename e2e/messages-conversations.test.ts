@@ -233,3 +233,32 @@ test('a long conversation keeps only the messages near the view, and scrolls to 
   await expect(last).toHaveText(/^live 300/);
   await expect(last).toBeInViewport();
 });
+
+test("the title opens the partner's profile; under it their messages count as unread, back on the conversation they show", async ({
+  page,
+}) => {
+  const [a, b] = await Promise.all([memberId(API_URL, A), memberId(API_URL, B)]);
+  await setBadges(API_URL, b, { messages: 1, messages_ids: [a] });
+  await logIn(page, B);
+  const conversation = await openConversation(page, a);
+  const badge = messagesTab(page).locator('ion-badge');
+  await expect(badge).toHaveCount(0);
+
+  const profileLoaded = page.waitForResponse((r) => r.url().endsWith('/profile'));
+  await conversation
+    .locator('ion-title')
+    .getByRole('button', { name: /years old/ })
+    .click();
+  await profileLoaded;
+  const profile = page.locator('page-profile');
+  await expect(profile.locator('.main-photo')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/tabs/messages/profile/${a}$`));
+  await actAs(a, '/messages/send', { profileid: b, message: 'seen my profile?' });
+  await expect(badge).toHaveText('1');
+
+  await profile.locator('ion-back-button').click();
+  await expect(page.locator('page-profile')).toHaveCount(0);
+  await actAs(a, '/messages/send', { profileid: b, message: 'welcome back' });
+  await expect(conversation.locator('.message').last().locator('.text')).toHaveText('welcome back');
+  await expect(badge).toHaveText('1');
+});

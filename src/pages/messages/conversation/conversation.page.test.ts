@@ -162,6 +162,8 @@ describe('ConversationPage history', () => {
     const { fixture, fakes, el } = opened;
     const notice = el.querySelector<HTMLButtonElement>('.load-failed');
     expect(notice?.textContent).toContain('could not be loaded');
+    // No title without a partner to name, so no control without a name either.
+    expect(el.querySelector('.partner')).toBeNull();
     answerHistory(fakes);
     notice?.click();
     await until(() => opened.page.infos() !== undefined);
