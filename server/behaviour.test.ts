@@ -223,6 +223,35 @@ describe('messages', () => {
     expect((await server.as(1, '/activities/badges'))['messages_ids']).not.toContain(7);
   });
 
+  it('lists conversations latest first and gives each page oldest first, which the client turns round', async () => {
+    const me = await newMember('pages@example.com');
+    expect(await server.as(me, '/messages', { pagination: 10 }, 'pw')).toMatchObject({
+      ids: [],
+      infos: [],
+    });
+    const senders = Array.from({ length: 25 }, (_, i) => 10 + i);
+    for (const sender of senders) {
+      now = new Date(now.getTime() + 60_000);
+      await server.as(sender, '/messages/send', { profileid: me, message: `from ${sender}` });
+    }
+    const list = await server.as(me, '/messages', { pagination: 10 }, 'pw');
+    const latestFirst = [...senders].reverse();
+    expect(list['ids']).toEqual(latestFirst);
+    const userids = (answer: Record<string, unknown>) =>
+      (answer['infos'] as { userid: number }[]).map((row) => row.userid);
+    expect(userids(list)).toEqual(latestFirst.slice(0, 10).reverse());
+    const page = await server.as(me, '/messages/infos', { ids: latestFirst.slice(10, 20) }, 'pw');
+    expect(userids(page)).toEqual(latestFirst.slice(10, 20).reverse());
+    const row = (list['infos'] as Record<string, unknown>[]).find((r) => r['userid'] === 34);
+    expect(row).toMatchObject({ message: 'from 34', unread: 1, dateRead: null, isSent: false });
+    await server.as(me, '/messages/conversation', { profileid: 34, pagination: 20 }, 'pw');
+    const again = await server.as(me, '/messages/infos', { ids: [34] }, 'pw');
+    expect((again['infos'] as Record<string, unknown>[])[0]).toMatchObject({
+      unread: 0,
+      dateRead: row?.['date'],
+    });
+  });
+
   it('keeps only the page asked for, and refuses an empty text and a blocked partner', async () => {
     const talk = await server.as(1, '/messages/conversation', { profileid: 2, pagination: 5 });
     expect((talk['messages'] as unknown[]).length).toBe(5);
