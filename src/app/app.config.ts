@@ -12,6 +12,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform/provide-platform';
 import { AppErrorHandler } from './app-error-handler';
 import { routes } from './app.routes';
+import { provideScreenTitleFocus } from './screen-title-focus';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: 'i18n/', suffix: '.json' }),
     }),
     providePlatform(),
+    provideScreenTitleFocus(),
   ],
 };

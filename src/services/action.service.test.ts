@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { FakeFormPost } from '../testing/fake-form-post';
 import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../testing/test-providers';
 import { ACTION_TEXTS_DELAY_MS, ActionService } from './action.service';
+import { LoadingService } from './loading.service';
 import { openEnvelope } from './crypto/envelope';
 
 const ENGLISH = {
@@ -59,19 +61,32 @@ class FakeAlerts {
   }
 }
 
+/** An overlay whose dismissal ends only when the test lets it. */
+class SlowLoadings {
+  readonly dismissals: (() => void)[] = [];
+  async create() {
+    return {
+      present: async () => undefined,
+      dismiss: () => new Promise<boolean>((done) => this.dismissals.push(() => done(true))),
+    };
+  }
+}
+
 function setUp() {
   vi.useFakeTimers(FAKE_TIMERS);
   const alerts = new FakeAlerts();
+  const loadings = new SlowLoadings();
   const fakes = setUpFakes({
     store: { userid: '7' },
     keyring: { userpwd: 'pw' },
     providers: [
       { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: loadings },
       { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
     ],
   });
   const service = TestBed.inject(ActionService);
-  return { service, alerts, fakes };
+  return { service, alerts, fakes, loadings };
 }
 
 /**
@@ -130,6 +145,27 @@ describe('ActionService requests', () => {
         ['/photo/like', { mediaId: 900, shard: 3, action: false }],
       ]),
     );
+  });
+});
+
+describe('alerts after the loading overlay', () => {
+  it.each([
+    ['the error alert', (service: ActionService) => service.alertError_ok('error', 'no')],
+    ['the message alert', (service: ActionService) => service.actionMex(42)],
+    ['the flirt alert', (service: ActionService) => service.actionSendFlirt('anna', 42)],
+  ])('%s opens only once an overlay hidden just before it has gone', async (_, open) => {
+    const { service, alerts, loadings } = setUp();
+    await settle();
+    const loading = TestBed.inject(LoadingService);
+    loading.show();
+    void loading.hide();
+    const opened = open(service);
+    await flush();
+    expect(alerts.shown).toEqual([]);
+    await vi.waitFor(() => expect(loadings.dismissals.length).toBe(1));
+    loadings.dismissals[0]!();
+    await opened;
+    expect(alerts.shown.length).toBe(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { isFailedAnswer } from '../models/api-answer';
 import { MemberId } from '../models/member-id';
 import { AjaxService } from './ajax.service';
 import { friendStep } from './friend-step';
+import { LoadingService } from './loading.service';
 import { lookUpText, lookUpTexts } from './looked-up-texts';
 import { sanitizeMex } from './sanitize-mex';
 import { CustomTranslateService } from './translate.service';
@@ -44,6 +45,7 @@ export class ActionService {
   private readonly ajax = inject(AjaxService);
   private readonly translate = inject(CustomTranslateService).getTranslateService();
 
+  private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
 
   /** The alert texts, read once in the language in use a second after creation. */
@@ -60,6 +62,12 @@ export class ActionService {
   /** A one-button alert: the given title and error text, and "OK". */
   async alertError_ok(title: string, error: string): Promise<void> {
     const alert = await this.alerts.create({ header: title, subHeader: error, buttons: ['OK'] });
+    await this.present(alert);
+  }
+
+  /** Every alert opens once the loading overlay before it has gone. */
+  private async present(alert: HTMLIonAlertElement): Promise<void> {
+    await this.loading.settled();
     await alert.present();
   }
 
@@ -106,7 +114,7 @@ export class ActionService {
         },
       ],
     });
-    await alert.present();
+    await this.present(alert);
   }
 
   async actionSendFlirt(username: string | undefined, profileid: MemberId): Promise<void> {
@@ -137,7 +145,7 @@ export class ActionService {
         },
       ],
     });
-    await alert.present();
+    await this.present(alert);
   }
 
   /** Sends a message; when the server did not take it, `again` offers the same text anew. */
@@ -166,7 +174,7 @@ export class ActionService {
         },
       ],
     });
-    await alert.present();
+    await this.present(alert);
   }
 
   /** The held text; before the texts are read (the first second), the engine's current one. */

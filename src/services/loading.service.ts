@@ -10,6 +10,8 @@ export class LoadingService {
   loadingContent = '';
   /** Overlays shown and not yet hidden, the latest last. */
   private readonly shown: Promise<HTMLIonLoadingElement>[] = [];
+  /** Dismissals under way. */
+  private readonly dismissing = new Set<Promise<void>>();
 
   constructor() {
     inject(CustomTranslateService)
@@ -35,8 +37,19 @@ export class LoadingService {
    */
   hide(): Promise<void> {
     const latest = this.shown.pop();
-    return latest
-      ? latest.then(async (loading) => void (await loading.dismiss()))
-      : Promise.resolve();
+    if (!latest) return Promise.resolve();
+    const gone = latest.then(async (loading) => void (await loading.dismiss()));
+    this.dismissing.add(gone);
+    const forget = (): void => void this.dismissing.delete(gone);
+    gone.then(forget, forget);
+    return gone;
+  }
+
+  /**
+   * Settles once every overlay hidden so far is gone, whoever hid it: the shared alerts wait
+   * for this, so a caller that does not await `hide` cannot make them cross.
+   */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.dismissing]);
   }
 }

@@ -108,8 +108,8 @@ describe('RegistrationPage', () => {
       sex: 'm',
       age: 18,
       sexpref_f: true,
-      sexpref_m: null,
-      sexpref_c: null,
+      sexpref_m: false,
+      sexpref_c: false,
       policy: true,
     });
     // Still missing: address, password and a picked city.
@@ -185,6 +185,40 @@ describe('RegistrationPage', () => {
     });
     await page.autocompleteCity('Roma');
     expect(page.listAutocompleteCity()).toEqual([{ idCity: 2, cityName: 'Roma' }]);
+  });
+
+  it.each([
+    ['untouched boxes stay out', () => undefined, {}],
+    [
+      'a box ticked and cleared again is sent as false',
+      (page: RegistrationPage) => {
+        page.registrationForm.controls.sexpref_m.markAsDirty();
+        page.registrationForm.controls.sexpref_m.setValue(false);
+      },
+      { sexpref_m: false },
+    ],
+    [
+      'the preset box cleared is sent as false',
+      (page: RegistrationPage) => {
+        page.registrationForm.controls.sexpref_f.markAsDirty();
+        page.registrationForm.controls.sexpref_f.setValue(false);
+      },
+      { sexpref_f: false },
+    ],
+  ])('preference boxes: %s', async (_, touch, expected) => {
+    const { fakes, page, posted, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(500);
+    fillIn();
+    touch(page);
+    fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
+    await page.formRegistrationOnSubmit();
+    const record = (await sent(posted('/signup')[0])) as Record<string, unknown>;
+    const boxes = Object.fromEntries(
+      ['sexpref_m', 'sexpref_f', 'sexpref_c']
+        .filter((name) => name in record && record[name] !== true)
+        .map((name) => [name, record[name]]),
+    );
+    expect(boxes).toEqual(expected);
   });
 
   it('signs up with the stored language and an empty os, then enters like a login', async () => {

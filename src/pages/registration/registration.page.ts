@@ -14,6 +14,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,6 +24,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { isFailedAnswer } from '../../models/api-answer';
 import { City, CityListAnswer } from '../../models/city';
@@ -59,6 +62,7 @@ const LOOKED_UP = ['translate_error', 'translate_index_rec_a1'] as const;
     IonToolbar,
     IonButtons,
     IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonSelect,
@@ -91,10 +95,11 @@ export class RegistrationPage implements OnInit {
   readonly registrationForm = new FormGroup({
     sex: new FormControl<string | null>(null, Validators.required),
     age: new FormControl<number | string | null>(null, Validators.required),
-    // A box never touched has no value and stays out of the request.
-    sexpref_m: new FormControl<boolean | null>(null),
-    sexpref_f: new FormControl<boolean | null>(null),
-    sexpref_c: new FormControl<boolean | null>(null),
+    // Boxes start unticked (a box without a value reads as neither state to assistive
+    // technology); one never touched still stays out of the request, see `signupValues`.
+    sexpref_m: new FormControl<boolean | null>(false),
+    sexpref_f: new FormControl<boolean | null>(false),
+    sexpref_c: new FormControl<boolean | null>(false),
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, emailValidator],
@@ -105,7 +110,7 @@ export class RegistrationPage implements OnInit {
       nonNullable: true,
       validators: Validators.required,
     }),
-    policy: new FormControl<boolean | null>(null, Validators.requiredTrue),
+    policy: new FormControl<boolean | null>(false, Validators.requiredTrue),
   });
 
   /** Redrawn from the form's own events: the presets arrive from a timer, outside any tap. */
@@ -121,6 +126,7 @@ export class RegistrationPage implements OnInit {
   private gone = false;
 
   constructor() {
+    addIcons({ chevronBack });
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       clearTimeout(this.presetTimer);
@@ -164,7 +170,7 @@ export class RegistrationPage implements OnInit {
 
   async formRegistrationOnSubmit(): Promise<void> {
     if (!this.registrationForm.valid) return;
-    const values: RegistrationValues = this.registrationForm.getRawValue();
+    const values = this.signupValues();
     const record = signupRecord(values, this.storage.userlang, signupOs(this.storage.platform));
     const answer = await this.ajax.request<MemberIdAnswer>('/signup', record);
     if (answer === undefined) return;
@@ -180,6 +186,20 @@ export class RegistrationPage implements OnInit {
       return;
     }
     this.entry.enter(userid, values.password);
+  }
+
+  /** The form's values, a preference box the member never touched and the preset left unticked as no value. */
+  private signupValues(): RegistrationValues {
+    const raw = this.registrationForm.getRawValue();
+    const controls = this.registrationForm.controls;
+    const own = (name: 'sexpref_m' | 'sexpref_f' | 'sexpref_c'): boolean | null =>
+      controls[name].pristine && raw[name] === false ? null : raw[name];
+    return {
+      ...raw,
+      sexpref_m: own('sexpref_m'),
+      sexpref_f: own('sexpref_f'),
+      sexpref_c: own('sexpref_c'),
+    };
   }
 
   pop(): void {

@@ -54,18 +54,30 @@ export const TABS: readonly Tab[] = [
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonBadge, TranslatePipe],
   template: `
     <ion-tabs (ionTabsDidChange)="tabsChangeEvent($event.tab)">
-      <ion-tab-bar slot="bottom">
-        @for (tab of tabs; track tab.name) {
-          <ion-tab-button [tab]="tab.name">
-            <ion-icon [name]="tab.icon" aria-hidden="true" />
-            <span class="visually-hidden">{{ tab.label | translate }}</span>
-            @let badge = badges()[tab.name];
-            @if (badge !== undefined) {
-              <ion-badge>{{ badge }}</ion-badge>
+      <!-- A landmark around the bar, so its contents belong to the page's regions. -->
+      <nav class="tabs-nav">
+        <ion-tab-bar slot="bottom">
+          @for (tab of tabs; track tab.name) {
+            <ion-tab-button [tab]="tab.name">
+              <ion-icon [name]="tab.icon" aria-hidden="true" />
+              <span class="visually-hidden">{{ tab.label | translate }}</span>
+              @let badge = badges()[tab.name];
+              @if (badge !== undefined) {
+                <ion-badge>{{ badge }}</ion-badge>
+              }
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+        <!-- New messages and activity are announced as their counts rise. -->
+        <div class="visually-hidden" aria-live="polite" data-testid="tabs-announcer">
+          @for (tab of tabs; track tab.name) {
+            @let count = badges()[tab.name];
+            @if (count !== undefined) {
+              <span>{{ tab.label | translate }}: {{ count }}. </span>
             }
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
+          }
+        </div>
+      </nav>
     </ion-tabs>
   `,
 })

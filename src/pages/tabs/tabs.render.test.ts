@@ -100,6 +100,7 @@ describe('TabsPage in its framework', () => {
       'my profile',
     ]);
     expect(document.querySelector('ion-tab-bar')?.getAttribute('slot')).toBe('bottom');
+    expect(document.querySelector('ion-tab-bar')?.closest('nav')).not.toBeNull();
   });
 
   it('creates a root on its first selection, before its topic, and reloads it on each', async () => {
@@ -132,12 +133,16 @@ describe('TabsPage in its framework', () => {
     await settle(harness);
     expect([badge('activity'), badge('messages')]).toEqual(['2', '1']);
     expect(TABS.filter(({ name }) => badge(name) !== undefined).length).toBe(2);
+    const announcer = document.querySelector('[data-testid="tabs-announcer"]');
+    expect(announcer?.getAttribute('aria-live')).toBe('polite');
+    expect(announcer?.textContent?.replace(/\s+/g, ' ').trim()).toBe('messages: 1. activity: 2.');
     activities.reset_visit();
     activities.reset_notify();
     messages.remove_message(5);
     messages.remove_message(6);
     await settle(harness);
     expect([badge('activity'), badge('messages')]).toEqual([undefined, undefined]);
+    expect(document.querySelector('[data-testid="tabs-announcer"]')?.textContent?.trim()).toBe('');
   });
 });
 
