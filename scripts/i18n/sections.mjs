@@ -241,6 +241,10 @@ export const SECTIONS = [
     ],
   ],
   ['HELP', ['translate_help_title', 'translate_help_body']],
+  [
+    'STATE',
+    ['translate_action_failed', 'translate_offline', 'translate_loadfailed', 'translate_retry'],
+  ],
 ];
 
 export const LANGUAGES = ['it', 'en', 'tr', 'ru', 'es', 'de', 'fr', 'pt'];

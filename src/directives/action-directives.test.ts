@@ -4,8 +4,9 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PhotoRecord } from '../models/photo-record';
 import { ProfileRecord } from '../models/profile-record';
+import { ActionNoticeService } from '../services/action-notice.service';
 import { ActionService } from '../services/action.service';
-import { setUpFakes } from '../testing/test-providers';
+import { flush, setUpFakes } from '../testing/test-providers';
 import { ACTION_PROFILE_DIRECTIVES } from './actionProfile.directive';
 import { ProfileDirective, tabBase } from './profile.directive';
 
@@ -29,19 +30,23 @@ class Host {
   photo: PhotoRecord = { mediaId: 900, shard: 3, url: 'u', likes: 4, isLiked: false };
 }
 
-function setUp() {
+/** `taken`: what the server makes of every favourite, friend and like request. */
+function setUp(taken: Promise<boolean> = Promise.resolve(true)) {
+  const answer = (..._args: unknown[]) => taken;
   const actions = {
-    actionFav: vi.fn(),
-    actionFriend: vi.fn(),
-    actionLikePhoto: vi.fn(),
+    actionFav: vi.fn(answer),
+    actionFriend: vi.fn(answer),
+    actionLikePhoto: vi.fn(answer),
     actionMex: vi.fn(),
     actionSendFlirt: vi.fn(),
   };
   const nav = { navigateForward: vi.fn() };
+  const notice = { notDone: vi.fn() };
   setUpFakes({
     providers: [
       { provide: ActionService, useValue: actions },
       { provide: NavController, useValue: nav },
+      { provide: ActionNoticeService, useValue: notice },
     ],
   });
   vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/gallery');
@@ -49,14 +54,15 @@ function setUp() {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const tap = (selector: string) => el.querySelector<HTMLElement>(selector)?.click();
-  return { host: fixture.componentInstance, fixture, actions, nav, tap };
+  return { host: fixture.componentInstance, fixture, actions, nav, notice, tap, el };
 }
 
 describe('profile actions', () => {
-  it('a favourite tapped twice sends true, then false, and ends where it began', () => {
+  it('a favourite tapped twice sends true, then false, and ends where it began', async () => {
     const { host, actions, tap } = setUp();
     tap('.fav');
     expect(host.member.favorite).toBe(true);
+    await flush();
     tap('.fav');
     expect(actions.actionFav.mock.calls).toEqual([
       [42, true],
@@ -69,25 +75,65 @@ describe('profile actions', () => {
     [0, [0, 2], 0],
     [1, [1], 0],
     ['0', ['0'], 0],
-  ])('the friend action from %j hands over %j and shows %j', (start, handed, shown) => {
+  ])('the friend action from %j hands over %j and shows %j', async (start, handed, shown) => {
     const { host, actions, tap } = setUp();
     host.member.friend = start;
     tap('.friend');
+    await flush();
     if (handed.length > 1) tap('.friend');
     expect(actions.actionFriend.mock.calls.map(([, before]) => before)).toEqual(handed);
     expect(host.member.friend).toBe(shown);
   });
 
-  it('a like moves 4 to 5 liked, and back to 4', () => {
+  it('a like moves 4 to 5 liked, and back to 4', async () => {
     const { host, actions, tap } = setUp();
     tap('.like');
     expect(host.photo).toEqual(expect.objectContaining({ likes: 5, isLiked: true }));
+    await flush();
     tap('.like');
     expect(host.photo).toEqual(expect.objectContaining({ likes: 4, isLiked: false }));
     expect(actions.actionLikePhoto.mock.calls).toEqual([
       [900, 3, true],
       [900, 3, false],
     ]);
+  });
+
+  const NOT_TAKEN: [string, (host: Host) => unknown][] = [
+    ['.fav', (host) => host.member.favorite],
+    ['.friend', (host) => host.member.friend],
+    ['.like', (host) => [host.photo.likes, host.photo.isLiked]],
+  ];
+
+  it.each(NOT_TAKEN)(
+    '%s shows at once and goes back with a notice when the server does not take it',
+    async (control, state) => {
+      let answer: (taken: boolean) => void = () => undefined;
+      const { host, fixture, notice, tap, el } = setUp(new Promise((done) => (answer = done)));
+      const start = JSON.stringify(state(host));
+      tap(control);
+      expect(JSON.stringify(state(host))).not.toBe(start);
+      fixture.detectChanges();
+      expect(el.querySelector(control)?.getAttribute('aria-busy')).toBe('true');
+      answer(false);
+      await flush();
+      expect(JSON.stringify(state(host))).toBe(start);
+      expect(notice.notDone).toHaveBeenCalledOnce();
+      fixture.detectChanges();
+      expect(el.querySelector(control)?.hasAttribute('aria-busy')).toBe(false);
+    },
+  );
+
+  it.each(NOT_TAKEN)('%s ignores taps while its request is out', async (control) => {
+    let answer: (taken: boolean) => void = () => undefined;
+    const { actions, notice, tap } = setUp(new Promise((done) => (answer = done)));
+    tap(control);
+    tap(control);
+    tap(control);
+    answer(true);
+    await flush();
+    const sent = [actions.actionFav, actions.actionFriend, actions.actionLikePhoto];
+    expect(sent.map((action) => action.mock.calls.length).reduce((a, b) => a + b)).toBe(1);
+    expect(notice.notDone).not.toHaveBeenCalled();
   });
 
   it('message and flirt take the member from the record', () => {

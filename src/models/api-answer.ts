@@ -17,3 +17,8 @@ export type RequestRecord = Readonly<Record<string, unknown>>;
 export function isFailedAnswer(answer: unknown): answer is FailedAnswer {
   return typeof answer === 'object' && answer !== null && (answer as ApiAnswer).result === false;
 }
+
+/** Whether a request the member made took effect: an answer came, and not `result` false. */
+export function wentThrough(answer: unknown): boolean {
+  return answer !== undefined && !isFailedAnswer(answer);
+}

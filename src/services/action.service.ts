@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { isFailedAnswer } from '../models/api-answer';
+import { isFailedAnswer, wentThrough } from '../models/api-answer';
 import { MemberId } from '../models/member-id';
 import { AjaxService } from './ajax.service';
 import { friendStep } from './friend-step';
@@ -36,8 +36,9 @@ const FLIRT_KEYS = [
 
 /**
  * The profile actions every member list offers, and the alerts they share. Favourites, friend
- * requests and likes are fire-and-forget: the record on screen has already changed. Messages are
- * not: a message the server did not take is offered again, so no text is lost unnoticed.
+ * requests and likes show on screen at once; each resolves with whether the server took it, so
+ * that the control can put the record back when it did not. A message the server did not take
+ * is offered again, so no text is lost unnoticed.
  */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
@@ -71,18 +72,19 @@ export class ActionService {
     await alert.present();
   }
 
-  actionFav(receiver: MemberId, action: boolean): void {
-    void this.ajax.request('/send/favorite', { receiver, action }, true);
+  /** Resolves with whether the server took it (also for the calls below). */
+  async actionFav(receiver: MemberId, action: boolean): Promise<boolean> {
+    return wentThrough(await this.ajax.request('/send/favorite', { receiver, action }, true));
   }
 
   /** Given the friend state before the tap. */
-  actionFriend(receiver: MemberId, before: unknown): void {
+  async actionFriend(receiver: MemberId, before: unknown): Promise<boolean> {
     const step = friendStep(before);
-    void this.ajax.request(step.path, { receiver, action: step.action }, true);
+    return wentThrough(await this.ajax.request(step.path, { receiver, action: step.action }, true));
   }
 
-  actionLikePhoto(mediaId: unknown, shard: unknown, action: boolean): void {
-    void this.ajax.request('/photo/like', { mediaId, shard, action }, true);
+  async actionLikePhoto(mediaId: unknown, shard: unknown, action: boolean): Promise<boolean> {
+    return wentThrough(await this.ajax.request('/photo/like', { mediaId, shard, action }, true));
   }
 
   /** The message alert; `typed` refills the field when a message is offered again. */

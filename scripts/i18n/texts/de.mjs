@@ -221,6 +221,11 @@ export default {
       'Diese E-Mail-Adresse gehört leider bereits zu einem bestehenden Konto.',
     translate_error_reg_002: 'Die angegebene E-Mail-Adresse ist nicht korrekt',
 
+    translate_action_failed: 'Das hat nicht geklappt. Bitte versuche es erneut.',
+    translate_offline: 'Du bist offline',
+    translate_loadfailed: 'Das konnte nicht geladen werden.',
+    translate_retry: 'erneut versuchen',
+
     ...legal,
   },
   repeats: {},

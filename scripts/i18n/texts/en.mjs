@@ -218,6 +218,11 @@ export default {
     translate_error_reg_001: 'Sorry, this email address belongs to an existing account.',
     translate_error_reg_002: "The e-mail addresses you've provided is incorrect",
 
+    translate_action_failed: 'That did not go through. Please try again.',
+    translate_offline: 'You are offline',
+    translate_loadfailed: 'This could not be loaded.',
+    translate_retry: 'try again',
+
     ...legal,
   },
   repeats: {},

@@ -219,6 +219,11 @@ export default {
       'Lo sentimos, esta dirección de email ya pertenece a una cuenta existente.',
     translate_error_reg_002: 'La dirección de email que has indicado no es correcta',
 
+    translate_action_failed: 'No se ha podido completar. Inténtalo de nuevo.',
+    translate_offline: 'Estás sin conexión',
+    translate_loadfailed: 'No se ha podido cargar.',
+    translate_retry: 'reintentar',
+
     ...legal,
   },
   repeats: {},

@@ -227,6 +227,11 @@ export default {
     translate_error_reg_001: 'Désolé, cette adresse e-mail appartient à un compte existant.',
     translate_error_reg_002: "L'adresse e-mail que vous avez saisie est incorrecte",
 
+    translate_action_failed: "L'action n'a pas abouti. Veuillez réessayer.",
+    translate_offline: 'Vous êtes hors ligne',
+    translate_loadfailed: 'Le chargement a échoué.',
+    translate_retry: 'réessayer',
+
     ...legal,
   }),
   // The account section names the address field again; this later text is the one shown.

@@ -217,6 +217,11 @@ export default {
     translate_error_reg_001: 'Spiacenti, questo indirizzo email appartiene a un account esistente.',
     translate_error_reg_002: "L'indirizzo email che hai inserito non è corretto",
 
+    translate_action_failed: "L'operazione non è riuscita. Riprova.",
+    translate_offline: 'Sei offline',
+    translate_loadfailed: 'Non è stato possibile caricare questa pagina.',
+    translate_retry: 'riprova',
+
     ...legal,
   },
   repeats: {},

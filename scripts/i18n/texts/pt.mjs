@@ -218,6 +218,11 @@ export default {
     translate_error_reg_001: 'Desculpe, este endereço de e-mail já pertence a uma conta existente.',
     translate_error_reg_002: 'O endereço de e-mail informado está incorreto',
 
+    translate_action_failed: 'Não foi possível concluir. Tente novamente.',
+    translate_offline: 'Você está offline',
+    translate_loadfailed: 'Não foi possível carregar.',
+    translate_retry: 'tentar novamente',
+
     ...legal,
   },
   repeats: {},

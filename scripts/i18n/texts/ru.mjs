@@ -219,6 +219,11 @@ export default {
     translate_error_reg_001: 'К сожалению, этот адрес эл. почты уже привязан к другому аккаунту.',
     translate_error_reg_002: 'Указан неверный адрес эл. почты',
 
+    translate_action_failed: 'Не получилось. Попробуйте ещё раз.',
+    translate_offline: 'Нет подключения к сети',
+    translate_loadfailed: 'Не удалось загрузить.',
+    translate_retry: 'повторить',
+
     ...legal,
   },
   repeats: {},

@@ -219,6 +219,11 @@ export default {
     translate_error_reg_001: 'Üzgünüz, bu e-posta adresi mevcut bir hesaba ait.',
     translate_error_reg_002: 'Girdiğiniz e-posta adresi hatalı',
 
+    translate_action_failed: 'İşlem gerçekleşmedi. Lütfen tekrar deneyin.',
+    translate_offline: 'Çevrimdışısınız',
+    translate_loadfailed: 'Bu içerik yüklenemedi.',
+    translate_retry: 'tekrar dene',
+
     ...legal,
   },
   repeats: {},

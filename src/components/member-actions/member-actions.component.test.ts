@@ -19,8 +19,8 @@ const TEXTS = {
 
 function render(look: MemberActionsLook, actions?: readonly MemberAction[]) {
   const service = {
-    actionFav: vi.fn(),
-    actionFriend: vi.fn(),
+    actionFav: vi.fn(async (..._args: unknown[]) => true),
+    actionFriend: vi.fn(async (..._args: unknown[]) => true),
     actionMex: vi.fn(),
     actionSendFlirt: vi.fn(),
   };

@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { ActionNoticeService } from '../../services/action-notice.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost } from '../../testing/fake-form-post';
@@ -385,6 +386,7 @@ describe('ProfilePage', () => {
     expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(['cancel', 'confirm']);
     alerts.press('confirm');
     await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(true));
+    await vi.waitFor(() => expect(page.blockBusy()).toBe(false));
     await settle(fixture);
     expect(present(el, '.unblock')).toBe(true);
     expect(present(el, '.action-bar')).toBe(false);
@@ -393,6 +395,7 @@ describe('ProfilePage', () => {
     expect(alerts.shown[1].message).toBe('Would you like to remove Marta from your blacklist?');
     alerts.press('confirm');
     await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(false));
+    await vi.waitFor(() => expect(page.blockBusy()).toBe(false));
     const blacklist = (await sent(fakes)).filter(([path]) => path === '/send/blacklist');
     expect(
       blacklist.map(([, r]) => r).sort((a, b) => Number(b['action']) - Number(a['action'])),
@@ -402,13 +405,28 @@ describe('ProfilePage', () => {
     ]);
   });
 
-  it('flips the blocked state even when the server refuses', async () => {
-    const { page, alerts, fakes } = await open();
-    fakes.http.answers.set('/send/blacklist', '{"result":false}');
-    await page.blockUser(true);
-    alerts.press('confirm');
-    await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(true));
-  });
+  it.each(['{"result":false}', 'not json'])(
+    'a block the server does not take (%s) shows at once, then goes back with a notice',
+    async (answer) => {
+      const { page, alerts, fakes } = await open();
+      const notice = vi.spyOn(TestBed.inject(ActionNoticeService), 'notDone');
+      notice.mockImplementation(() => undefined);
+      let release: (() => void) | undefined;
+      fakes.http.answers.set(
+        '/send/blacklist',
+        () => new Promise((done) => (release = () => done(answer))),
+      );
+      await page.blockUser(true);
+      alerts.press('confirm');
+      await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(true));
+      expect(page.blockBusy()).toBe(true);
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release?.();
+      await vi.waitFor(() => expect(page.blockBusy()).toBe(false));
+      expect(page.profile()?.isBacklisted).toBe(false);
+      expect(notice).toHaveBeenCalledOnce();
+    },
+  );
 
   it("the report alert carries the member's name and five reasons, and sends the chosen one", async () => {
     const { page, alerts, fakes } = await open();

@@ -39,10 +39,11 @@ import {
   MemberActionsComponent,
 } from '../../components/member-actions/member-actions.component';
 import { ActionLikePhotoDirective } from '../../directives/actionProfile.directive';
-import { isFailedAnswer } from '../../models/api-answer';
+import { isFailedAnswer, wentThrough } from '../../models/api-answer';
 import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discovery-answers';
 import { PhotoRecord } from '../../models/photo-record';
 import { ProfileRecord, bannedIs } from '../../models/profile-record';
+import { ActionNoticeService } from '../../services/action-notice.service';
 import { AjaxService } from '../../services/ajax.service';
 import { ProfileService } from '../../services/profile.service';
 import { StorageService } from '../../services/storage.service';
@@ -91,6 +92,9 @@ export class ProfilePage {
   protected readonly profiles = inject(ProfileService);
   protected readonly alerts = inject(AlertController);
   private readonly settings = inject(SETTINGS);
+  private readonly notice = inject(ActionNoticeService);
+  /** A block or unblock is on its way; the link ignores taps until it has answered. */
+  readonly blockBusy = signal(false);
 
   /** The member shown. */
   readonly userId: string;
@@ -203,6 +207,7 @@ export class ProfilePage {
 
   /** true to block, false to unblock; asks first. */
   async blockUser(block: boolean): Promise<void> {
+    if (this.blockBusy()) return;
     const question = block ? this.blockQuestion : this.unblockQuestion;
     const alert = await this.alerts.create(
       blockAlert(this.alertText, question, () => void this.sendBlock()),
@@ -255,14 +260,20 @@ export class ProfilePage {
 
   private async sendBlock(): Promise<void> {
     const record = this.profile();
-    if (!record) return;
-    await this.ajax.request(
+    if (!record || this.blockBusy()) return;
+    const blocked = Boolean(record.isBacklisted);
+    // Shown at once; put back with a notice when the server did not take it.
+    this.blockBusy.set(true);
+    this.profile.update((held) => held && { ...held, isBacklisted: !blocked });
+    const answer = await this.ajax.request(
       '/send/blacklist',
-      { profileid: record.userid, action: !record.isBacklisted },
+      { profileid: record.userid, action: !blocked },
       true,
     );
-    // Whatever the outcome: the member asked, and the next opening shows the server's state.
-    this.profile.update((held) => held && { ...held, isBacklisted: !record.isBacklisted });
+    this.blockBusy.set(false);
+    if (wentThrough(answer)) return;
+    this.profile.update((held) => held && { ...held, isBacklisted: blocked });
+    this.notice.notDone();
   }
 
   private async sendReport(report: string): Promise<void> {

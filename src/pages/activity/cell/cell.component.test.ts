@@ -7,7 +7,7 @@ import { MemberId } from '../../../models/member-id';
 import { flush, setUpFakes } from '../../../testing/test-providers';
 import { ArrayType } from '../activity-kinds';
 import { CellComponent, FriendRequestAnswer } from './cell.component';
-import { withoutMember } from './without-member';
+import { withMemberBack, withoutMember } from './without-member';
 
 describe('withoutMember', () => {
   it.each([
@@ -19,6 +19,30 @@ describe('withoutMember', () => {
   ])('%j without %j leaves %j', (ids, id, left) => {
     const list = ids.map((userid) => ({ userid }));
     expect(withoutMember(list, id).map((record) => record.userid)).toEqual(left);
+  });
+});
+
+describe('withMemberBack', () => {
+  const r = (ids: number[]) => ids.map((userid) => ({ userid }));
+  const all = r([1, 2, 3, 4, 5]);
+  const pick = (ids: number[]) => ids.map((id) => all[id - 1]);
+  it.each([
+    ['the only one taken out', [1, 3, 4, 5], 2, [1, 2, 3, 4, 5]],
+    ['the first', [2, 3, 4, 5], 1, [1, 2, 3, 4, 5]],
+    ['the last', [1, 2, 3, 4], 5, [1, 2, 3, 4, 5]],
+    ['its neighbour also out', [1, 4, 5], 3, [1, 3, 4, 5]],
+    ['the only one left', [], 3, [3]],
+    ['one already back', [1, 2, 3, 4, 5], 2, [1, 2, 3, 4, 5]],
+  ])('%s comes back in its place', (_case, now, id, back) => {
+    expect(withMemberBack(pick(now), all, id).map((record) => record.userid)).toEqual(back);
+  });
+
+  it('a cell taken out last comes back in front of pages added since', () => {
+    const before = r([1, 2, 3]);
+    const now = [before[0], before[1], ...r([4, 5])];
+    expect(withMemberBack(now, before, '3').map((record) => record.userid)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
   });
 });
 

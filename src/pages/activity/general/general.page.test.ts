@@ -3,6 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
+import { ActionNoticeService } from '../../../services/action-notice.service';
 import { StorageService } from '../../../services/storage.service';
 import { answerFromRequest } from '../../../testing/answer-from-request';
 import { sentTo } from '../../../testing/sent-records';
@@ -120,13 +121,39 @@ describe('GeneralActivityPage', () => {
     let cellsWhenAsked: number[] = [];
     fakes.http.answers.set('/send/requestedtome', async () => {
       cellsWhenAsked = page.activities().map((record) => Number(record.userid));
-      return '{"result":false}';
+      return '{"result":true}';
     });
     await tap(2, button);
     expect(shown()).toEqual([1, 3]);
     expect(cellsWhenAsked).toEqual([1, 3]);
     expect(await sentTo(fakes, '/send/requestedtome')).toEqual([{ sender: 2, action }]);
   });
+
+  it.each([
+    [5, 'accept', '/send/requestedtome', '{"result":false}'],
+    [5, 'decline', '/send/requestedtome', 'not json'],
+    [2, 'remove', '/send/favorite', '{"result":false,"error":"X"}'],
+    [4, 'remove', '/remove/friend', '{"result":false}'],
+  ])(
+    'in list %i, %s that %s does not take puts the cell back in its place with a notice',
+    async (type, button, path, answer) => {
+      const { fakes, shown, tap, render } = await open(type, (f) => answerList(f, range(1, 4)));
+      const notice = vi.spyOn(TestBed.inject(ActionNoticeService), 'notDone');
+      notice.mockImplementation(() => undefined);
+      const releases: (() => void)[] = [];
+      fakes.http.answers.set(path, () => new Promise((done) => releases.push(() => done(answer))));
+      await tap(2, button);
+      await tap(3, button);
+      expect(shown()).toEqual([1, 4]);
+      releases[0]();
+      await render();
+      expect(shown()).toEqual([1, 2, 4]);
+      releases[1]();
+      await render();
+      expect(shown()).toEqual([1, 2, 3, 4]);
+      expect(notice).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     [2, '/send/favorite', { receiver: 2, action: false }],

@@ -8,7 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
 import { ListWindowKeeper } from '../../../components/list-window/list-window-keeper';
 import { ActivityRecord } from '../../../models/activity-record';
+import { RequestRecord, wentThrough } from '../../../models/api-answer';
 import { MemberId } from '../../../models/member-id';
+import { ActionNoticeService } from '../../../services/action-notice.service';
 import { AjaxService } from '../../../services/ajax.service';
 import { lookUpTexts } from '../../../services/looked-up-texts';
 import { LoadMoreControl } from '../../../services/pagination.service';
@@ -16,13 +18,15 @@ import { ACTIVITY_KINDS, GRID_PAGINATION } from '../activity-kinds';
 import { ActivityList } from '../activity-list';
 import { CellComponent, FriendRequestAnswer } from '../cell/cell.component';
 import { cellRowHeight } from '../cell/cell-layout';
+import { withMemberBack } from '../cell/without-member';
 import { ListFrameComponent } from '../frame/list-frame.component';
 import { activityListParams } from './activity-list-params';
 
 /**
  * One activity list as a grid of member photos, 21 at a time, more as the member scrolls.
  * In the member's own favourites and friends a cell can be taken out; friend requests can be
- * accepted or declined. Those answers are not waited for: the cell has gone already.
+ * accepted or declined. The cell goes at once; when the server does not take the change, it
+ * comes back in its place with a short notice.
  */
 @Component({
   selector: 'page-general-activity',
@@ -42,6 +46,7 @@ import { activityListParams } from './activity-list-params';
 })
 export class GeneralActivityPage {
   private readonly ajax = inject(AjaxService);
+  private readonly notice = inject(ActionNoticeService);
 
   private readonly params = activityListParams();
   readonly type = this.params.type;
@@ -62,6 +67,8 @@ export class GeneralActivityPage {
     columns: 3,
   });
   private readonly listWindow = viewChild(ListWindowDirective);
+  /** The list as it stood before the grid last took a cell out. */
+  private beforeTakeOut: readonly ActivityRecord[] = [];
 
   constructor() {
     void this.list.load();
@@ -76,21 +83,36 @@ export class GeneralActivityPage {
     return this.list.infinite(control);
   }
 
+  /** The grid took cells out; what it held before is kept to put a cell back. */
+  protected cellsTaken(records: ActivityRecord[]): void {
+    this.beforeTakeOut = this.activities();
+    this.activities.set(records);
+  }
+
   clickProfileRemove(userid: MemberId): void {
     if (this.arrayType.myfav) {
-      void this.ajax.request('/send/favorite', { receiver: userid, action: false }, true);
+      this.confirm(userid, '/send/favorite', { receiver: userid, action: false });
     } else {
-      void this.ajax.request('/remove/friend', { profileid: userid }, true);
+      this.confirm(userid, '/remove/friend', { profileid: userid });
     }
     this.list.topUp();
   }
 
   clickReqFriend(answer: FriendRequestAnswer): void {
-    void this.ajax.request(
-      '/send/requestedtome',
-      { sender: answer.sender, action: answer.action },
-      true,
-    );
+    this.confirm(answer.sender, '/send/requestedtome', {
+      sender: answer.sender,
+      action: answer.action,
+    });
     this.list.topUp();
+  }
+
+  /** Sends the change of a cell already taken out; puts the cell back when it did not go through. */
+  private confirm(userid: MemberId, path: string, record: RequestRecord): void {
+    const before = this.beforeTakeOut;
+    void this.ajax.request(path, record, true).then((answer) => {
+      if (wentThrough(answer)) return;
+      this.activities.update((now) => withMemberBack(now, before, userid));
+      this.notice.notDone();
+    });
   }
 }
