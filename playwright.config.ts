@@ -18,6 +18,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'en-US',
     trace: 'retain-on-failure',
+    // The app's service worker would answer the page's own files from its cache; the tests of
+    // the worker allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env['CHROME_PATH'],
       args: [

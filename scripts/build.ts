@@ -4,6 +4,7 @@
  *   tsx scripts/build.ts [outputDir]
  */
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
@@ -62,13 +63,26 @@ function build(outputDir: string, env: NodeJS.ProcessEnv): void {
   const index = resolve(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   const policy = contentSecurityPolicy(settings, policyExtrasFromEnvironment(env));
-  writeFileSync(
-    index,
-    html.replace(
-      /(http-equiv="Content-Security-Policy"\s+content=")[^"]*"/,
-      (_match, head: string) => `${head}${policy}"`,
-    ),
+  const written = html.replace(
+    /(http-equiv="Content-Security-Policy"\s+content=")[^"]*"/,
+    (_match, head: string) => `${head}${policy}"`,
   );
+  writeFileSync(index, written);
+  rehashIndex(resolve(outputDir, 'ngsw.json'), written);
+}
+
+/**
+ * The service worker checks every file it keeps against the hash the build wrote down: the
+ * page rewritten above gets its new hash, or the worker would refuse the whole version.
+ */
+function rehashIndex(manifestFile: string, html: string): void {
+  if (!existsSync(manifestFile)) return;
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as {
+    hashTable?: Record<string, string>;
+  };
+  if (!manifest.hashTable || !('/index.html' in manifest.hashTable)) return;
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html, 'utf8').digest('hex');
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve('scripts/build.ts')) {

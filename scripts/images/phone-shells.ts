@@ -48,7 +48,7 @@ function save(path: string, canvas: Canvas, alpha = true): void {
 }
 
 /** The heart on a dusk gradient, cut to `outline` (everything outside stays transparent). */
-function icon(size: number, outline: Distance | undefined): Canvas {
+export function icon(size: number, outline: Distance | undefined): Canvas {
   const canvas = new Canvas(size, size);
   const gradient = (x: number, y: number) => mix(PLUM, WINE, (x + y) / (2 * size));
   if (outline) canvas.fill(outline, gradient);

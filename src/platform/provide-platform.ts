@@ -1,4 +1,5 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, isDevMode, makeEnvironmentProviders, Provider } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { AppLinks } from './app-links';
 import { BrowserDevice } from './browser-device';
@@ -20,7 +21,7 @@ import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** Chooses, once at start, the browser or the phone implementation of each facility. */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
-  const providers: Provider[] = native
+  const providers: (Provider | EnvironmentProviders)[] = native
     ? [
         { provide: KeyValueEngine, useClass: PreferencesKeyValueEngine },
         { provide: CredentialStore, useClass: SecureStorageCredentialStore },
@@ -35,6 +36,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
         { provide: Device, useClass: BrowserDevice },
         { provide: PicturePicker, useClass: BrowserPicturePicker },
         { provide: PushRegistration, useClass: BrowserPushRegistration },
+        // The web build keeps its own files for offline starts and installs on a home screen;
+        // the phone shells carry theirs already.
+        provideServiceWorker('ngsw-worker.js', {
+          enabled: !isDevMode(),
+          registrationStrategy: 'registerWhenStable:30000',
+        }),
       ];
   return makeEnvironmentProviders(providers);
 }

@@ -1,0 +1,68 @@
+import { PNG } from 'pngjs';
+import { manifestIcons } from '../scripts/images/web-icons';
+import { expect, test } from './support/fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+interface WebManifest {
+  name?: string;
+  short_name?: string;
+  start_url?: string;
+  display?: string;
+  theme_color?: string;
+  background_color?: string;
+  icons?: { src: string; sizes: string; type: string; purpose?: string }[];
+}
+
+test('the page names a manifest whose icons are served in the sizes it gives', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const response = await request.get(new URL(href!, page.url()).href);
+  expect(response.ok()).toBe(true);
+  expect(response.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = (await response.json()) as WebManifest;
+  expect(manifest).toMatchObject({ name: 'Velmo', short_name: 'Velmo', display: 'standalone' });
+  expect(manifest.start_url).toBeTruthy();
+  expect(manifest.icons).toEqual(manifestIcons());
+  // An install prompt needs a 192 and a 512 icon; every listed file must be what it says.
+  const sizes = (manifest.icons ?? []).map(({ sizes }) => sizes);
+  expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons ?? []) {
+    const file = await request.get(new URL(icon.src, response.url()).href);
+    expect(file.ok(), icon.src).toBe(true);
+    const png = PNG.sync.read(await file.body());
+    expect(`${png.width}x${png.height}`, icon.src).toBe(icon.sizes);
+  }
+});
+
+test('the service worker takes control and the app starts offline into the login screen', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('page-index')).toBeVisible();
+  const scope = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.scope;
+  });
+  expect(new URL(scope).pathname).toBe('/');
+  // The worker claims the page once it is active.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const worker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+  expect(new URL(worker).pathname).toBe('/ngsw-worker.js');
+  // Everything the first screen needs is kept before the worker reports itself ready.
+  await page.waitForFunction(async () => {
+    const state = await fetch('/ngsw/state').then((r) => r.text());
+    return /Driver state: NORMAL/.test(state) && /Latest manifest hash: [0-9a-f]{40}/.test(state);
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('page-index')).toBeVisible();
+  await expect(page.locator('page-index').getByRole('button', { name: 'LOG IN' })).toBeVisible();
+  await context.setOffline(false);
+});
