@@ -125,6 +125,18 @@ export async function flush(rounds = 10): Promise<void> {
   }
 }
 
+/** Lets pending work run and redraws a component until its screen has settled. */
+export async function settle(
+  fixture: { whenStable: () => Promise<unknown>; detectChanges: () => void },
+  rounds = 4,
+): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flush(3);
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+}
+
 /** Fake timers for the delays of the client, leaving `setImmediate` real for `flush`. */
 export const FAKE_TIMERS: {
   toFake: ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'Date')[];

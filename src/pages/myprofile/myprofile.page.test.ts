@@ -5,10 +5,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { EventBus } from '../../platform/event-bus';
-import { openEnvelope } from '../../services/crypto/envelope';
 import { StorageService } from '../../services/storage.service';
-import { FakeFormPost } from '../../testing/fake-form-post';
-import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
+import { sentRequests } from '../../testing/sent-records';
+import { Fakes, flush, setUpFakes, settle as settleFixture } from '../../testing/test-providers';
 import { MyProfilePage } from './myprofile.page';
 
 const ENGLISH = {
@@ -81,31 +80,15 @@ async function open() {
   const fixture = TestBed.createComponent(MyProfilePage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await flush(3);
-      await fixture.whenStable();
-      fixture.detectChanges();
-    }
-  };
+  const settle = () => settleFixture(fixture, 5);
   await vi.waitFor(() => expect(page.profile()).toBeDefined());
   await settle();
   return { page, el, fakes, nav, settle };
 }
 
+/** The path of every request sent, with the member it asked about. */
 async function paths(fakes: Fakes): Promise<[string, unknown][]> {
-  return Promise.all(
-    fakes.http.posts
-      .filter((post) => !post.url.endsWith('/log'))
-      .map(async (post) => {
-        const record = (await openEnvelope(
-          FakeFormPost.fields(post)['data'],
-          TEST_SETTINGS.requestKey,
-          TEST_SETTINGS.requestIv,
-        )) as Record<string, unknown>;
-        return [new URL(post.url).pathname, record['profileid']] as [string, unknown];
-      }),
-  );
+  return (await sentRequests(fakes)).map(([path, record]) => [path, record['profileid']]);
 }
 
 describe('MyProfilePage', () => {

@@ -10,7 +10,12 @@ import { PicturePicker } from '../../platform/picture-picker';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
-import { TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
+import {
+  TEST_SETTINGS,
+  flush,
+  setUpFakes,
+  settle as settleFixture,
+} from '../../testing/test-providers';
 import { UploadPhotoPage } from './upload-photo.page';
 
 const ENGLISH = {
@@ -103,13 +108,7 @@ async function open() {
   const fixture = TestBed.createComponent(UploadPhotoPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flush(3);
-      await fixture.whenStable();
-      fixture.detectChanges();
-    }
-  };
+  const settle = () => settleFixture(fixture);
   await settle();
   const sendDisabled = () => el.querySelector('ion-button.send')?.hasAttribute('disabled');
   const choose = async () => {

@@ -7,11 +7,10 @@ import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { PhotoRecord } from '../../../models/photo-record';
 import { ProfileRecord } from '../../../models/profile-record';
-import { openEnvelope } from '../../../services/crypto/envelope';
 import { LoadingService } from '../../../services/loading.service';
 import { StorageService } from '../../../services/storage.service';
-import { FakeFormPost } from '../../../testing/fake-form-post';
-import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../../testing/test-providers';
+import { sentRequests } from '../../../testing/sent-records';
+import { flush, setUpFakes, settle as settleFixture } from '../../../testing/test-providers';
 import { EditMyProfileParams } from '../my-profile-delegate';
 import { EditMyProfilePage } from './edit-my-profile.page';
 
@@ -32,8 +31,6 @@ const ENGLISH = {
   translate_profile_playLevel1: 'webcam games',
   translate_profile_playLevel3: 'curious',
 };
-
-const CHANNEL_FIELDS = ['userid', 'password', 'apiVersion', 'platform'];
 
 interface AlertInput {
   type: string;
@@ -142,33 +139,9 @@ async function open(
   const fixture = TestBed.createComponent(EditMyProfilePage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flush(3);
-      await fixture.whenStable();
-      fixture.detectChanges();
-    }
-  };
+  const settle = () => settleFixture(fixture);
   await settle();
   return { page, el, fakes, alerts, overlay, delegate, nav, held, params, settle };
-}
-
-async function sent(fakes: Fakes): Promise<[string, Record<string, unknown>][]> {
-  return Promise.all(
-    fakes.http.posts
-      .filter((post) => !post.url.endsWith('/log'))
-      .map(async (post) => {
-        const record = (await openEnvelope(
-          FakeFormPost.fields(post)['data'],
-          TEST_SETTINGS.requestKey,
-          TEST_SETTINGS.requestIv,
-        )) as Record<string, unknown>;
-        const own = Object.fromEntries(
-          Object.entries(record).filter(([field]) => !CHANNEL_FIELDS.includes(field)),
-        );
-        return [new URL(post.url).pathname, own] as [string, Record<string, unknown>];
-      }),
-  );
 }
 
 describe('EditMyProfilePage opening', () => {
@@ -322,10 +295,10 @@ describe('EditMyProfilePage city search', () => {
     );
     page.countryChange('FR');
     await page.autocompleteCity('Pa');
-    expect(await sent(fakes)).toEqual([]);
+    expect(await sentRequests(fakes)).toEqual([]);
     expect(page.idCity()).toBe('');
     await page.autocompleteCity('Par');
-    expect(await sent(fakes)).toEqual([
+    expect(await sentRequests(fakes)).toEqual([
       ['/autocompletecity', { countryCode: 'FR', search: 'Par' }],
     ]);
     expect(page.cityAutocompleteFlag()).toBe(true);
@@ -381,7 +354,7 @@ describe('EditMyProfilePage saving', () => {
     // The channel sets `userid` itself, from the credentials.
     const withoutId: Partial<ProfileRecord> = { ...expected };
     delete withoutId.userid;
-    expect(await sent(fakes)).toEqual([['/profile/edit', withoutId]]);
+    expect(await sentRequests(fakes)).toEqual([['/profile/edit', withoutId]]);
     expect(delegate.retreiveNewProfile).toHaveBeenCalledExactlyOnceWith(expected);
     expect(JSON.parse(fakes.engine.data.get('advancedSearch') ?? '')).toEqual({
       ageFrom: 25,
@@ -399,7 +372,7 @@ describe('EditMyProfilePage saving', () => {
     await page.autocompleteCity('Mi');
     await page.saveProfile();
     await flush();
-    const [[, record]] = await sent(fakes);
+    const [[, record]] = await sentRequests(fakes);
     expect(record).toMatchObject({ sexPreferences: 'NOVALUE', cityId: '', cityName: 'Mi' });
     expect(JSON.parse(fakes.engine.data.get('advancedSearch') ?? '')).toEqual({
       sexualOrientation: '1',
@@ -417,7 +390,7 @@ describe('EditMyProfilePage saving', () => {
     page.checkUsername('MarcoNuovo');
     await page.saveProfile();
     await flush();
-    expect((await sent(fakes)).map(([path]) => path)).toEqual(['/profile/edit']);
+    expect((await sentRequests(fakes)).map(([path]) => path)).toEqual(['/profile/edit']);
     expect(delegate.retreiveNewProfile).not.toHaveBeenCalled();
     expect(fakes.engine.data.has('advancedSearch')).toBe(false);
     expect(nav.pop).not.toHaveBeenCalled();
@@ -436,7 +409,7 @@ describe('EditMyProfilePage saving', () => {
     const { page, fakes } = await open();
     await Promise.all([page.saveProfile(), page.saveProfile()]);
     await flush();
-    expect((await sent(fakes)).map(([path]) => path)).toEqual(['/profile/edit']);
+    expect((await sentRequests(fakes)).map(([path]) => path)).toEqual(['/profile/edit']);
   });
 });
 
@@ -449,7 +422,7 @@ describe('EditMyProfilePage photo removal', () => {
     async (_case, mediaId, approved, isPrivate, reload) => {
       const { page, fakes, overlay, delegate } = await open();
       await page.removePhoto(photo(mediaId, approved), isPrivate);
-      expect(await sent(fakes)).toEqual([
+      expect(await sentRequests(fakes)).toEqual([
         ['/profile/deletephoto', { mediaId, isApproving: !approved }],
       ]);
       expect(delegate[reload]).toHaveBeenCalledOnce();

@@ -44,6 +44,22 @@ import {
 import { LABEL_FIELDS, LabelField, buildLabel } from './profile-labels';
 import { alignedSearch, deletePhotoParams, nicknameAccepted, profileToSave } from './profile-edit';
 
+/** One choice of the details: its caption and the class of its button. */
+interface ChoiceRow {
+  readonly field: ChoiceField;
+  readonly caption: string;
+  readonly css: string;
+}
+
+const CHOICE_ROWS: readonly ChoiceRow[] = [
+  { field: 'sexPreferences', caption: 'translate_reg_search', css: 'sex' },
+  { field: 'interests', caption: 'translate_profile_interests', css: 'interests' },
+  { field: 'age', caption: 'translate_age', css: 'age' },
+  { field: 'sentimentalStatus', caption: 'translate_sentimentalStatus', css: 'status' },
+  { field: 'sexualOrientation', caption: 'translate_sexualOrientation', css: 'orientation' },
+  { field: 'playLevel', caption: 'translate_playLevel', css: 'play-level' },
+];
+
 /** City suggestions are asked for from this many typed characters on. */
 export const CITY_SEARCH_FROM = 3;
 
@@ -118,6 +134,7 @@ export class EditMyProfilePage {
     playLevel: '',
   });
 
+  protected readonly CHOICE_ROWS = CHOICE_ROWS;
   /** From the tap on "save" until the answer: a second tap sends nothing. */
   private saving = false;
 
@@ -260,7 +277,7 @@ export class EditMyProfilePage {
     if (city) this.autocompleteCitySelected(city.idCity, city.cityName);
   }
 
-  private async openChoice(field: ChoiceField): Promise<void> {
+  protected async openChoice(field: ChoiceField): Promise<void> {
     const record = this.profile();
     if (!record) return;
     const alert = await this.alerts.create(
