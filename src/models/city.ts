@@ -11,3 +11,11 @@ export interface City {
 export interface CityListAnswer extends ApiAnswer {
   readonly cities?: readonly City[];
 }
+
+/** An entry the suggestion list can show: an id (number or text) and a name. */
+export function isCity(entry: Record<string, unknown>): boolean {
+  const id = entry['idCity'];
+  return (
+    (typeof id === 'number' || typeof id === 'string') && typeof entry['cityName'] === 'string'
+  );
+}

@@ -13,3 +13,8 @@ export interface CountryListAnswer extends ApiAnswer {
   /** The country the server guesses for the member, as a code. */
   readonly myCountry?: string;
 }
+
+/** An entry the country choice can show: a code and a name, both texts. */
+export function isCountry(entry: Record<string, unknown>): boolean {
+  return typeof entry['countrycode'] === 'string' && typeof entry['name'] === 'string';
+}

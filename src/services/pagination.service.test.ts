@@ -56,4 +56,18 @@ describe('PaginationService', () => {
     pager.next(control());
     expect(list).toEqual(ids(25).slice(20));
   });
+
+  it.each([
+    // total, page size: a middle page, and the last short page that set endUser
+    ['a full page in the middle', 25, 10],
+    ['the short page that ran the list out', 15, 10],
+  ])('gives back %s, which the next call hands out again', (_case, total, size) => {
+    const pager = new PaginationService(ids(total), size);
+    const failed = pager.next(control());
+    pager.giveBack(failed);
+    expect(pager.endUser).toBe(false);
+    const loader = control();
+    expect(pager.next(loader)).toEqual(failed);
+    expect(loader.complete).not.toHaveBeenCalled();
+  });
 });

@@ -43,6 +43,16 @@ export class PaginationService<T = number | string> {
     return taken;
   }
 
+  /**
+   * Puts back, in front, the ids of a page whose records never arrived, so that the next
+   * scroll asks for them again instead of leaving those members out of the list for good.
+   */
+  giveBack(ids: readonly T[]): void {
+    if (ids.length === 0) return;
+    this.arrayIds.unshift(...ids);
+    this.endUser = false;
+  }
+
   private syncArray(): void {
     this.arrayIds.splice(0, this.pagination);
     if (this.arrayIds.length === 0) this.endUser = true;

@@ -85,8 +85,12 @@ export class ActivityList {
       true,
     );
     this.paging = false;
-    if (answer === undefined || isFailedAnswer(answer)) this.pageFailed.set(true);
-    else this.records.update((shown) => [...shown, ...this.checked(answer.infos)]);
+    if (answer === undefined || isFailedAnswer(answer)) {
+      // Those cells are still to be shown: the next scroll asks for them again.
+      pager.giveBack(ids);
+      this.remaining.set(pager.arrayIds.length);
+      this.pageFailed.set(true);
+    } else this.records.update((shown) => [...shown, ...this.checked(answer.infos)]);
     control.complete();
   }
 

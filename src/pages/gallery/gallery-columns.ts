@@ -1,3 +1,4 @@
+import { recordsOf } from '../../models/server-list';
 import { GalleryRecord } from '../../models/gallery-record';
 
 /** The two columns of the gallery, each in the order its records arrived. */
@@ -20,13 +21,9 @@ export function dealRecords(
   return { right, left };
 }
 
-/** The entries of a list answer that are picture records; anything else is dropped. */
-export function galleryRecords(list: unknown): GalleryRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is GalleryRecord =>
-      typeof entry === 'object' && entry !== null && 'mediaId' in entry && 'url' in entry,
-  );
+/** The entries of a list answer that are picture records; anything else goes to `dropped`. */
+export function galleryRecords(list: unknown, dropped: (entry: unknown) => void): GalleryRecord[] {
+  return recordsOf<GalleryRecord>(list, dropped, (entry) => 'mediaId' in entry && 'url' in entry);
 }
 
 /** Padding of the grid and gap between its tiles, in pixels. */

@@ -150,13 +150,30 @@ describe('GalleryPage', () => {
     expect(postsTo(fakes, '/gallery/infos')).toBe(0);
   });
 
-  it('ends the scroll load when a later page does not come', async () => {
-    const { page, start } = await open({ gallery: firstAnswer(20, 30), infos: '{"result":false}' });
+  it('ends the scroll load when a later page does not come, and asks for it again next time', async () => {
+    const { page, fakes, start } = await open({
+      gallery: firstAnswer(20, 30),
+      infos: '{"result":false}',
+    });
     await start();
     const more = control();
     await page.infinite(more);
     expect(more.complete).toHaveBeenCalledOnce();
     expect(page.profiles_r()).toHaveLength(10);
+    await page.infinite(control());
+    expect(await sentTo(fakes, '/gallery/infos')).toEqual([
+      { ids: range(21, 30) },
+      { ids: range(21, 30) },
+    ]);
+  });
+
+  it('shows the entries that are pictures and logs the others', async () => {
+    const { page, fakes, start } = await open({
+      gallery: JSON.stringify({ result: true, infos: [null, ...pictures(1, 2), 5], ids: [1, 2] }),
+    });
+    await start();
+    expect([...ids(page.profiles_r()), ...ids(page.profiles_l())]).toEqual([1, 2]);
+    expect(fakes.logged).toHaveLength(2);
   });
 
   it('likes a picture through its heart and marks anonymous ones', async () => {

@@ -21,6 +21,7 @@ import { ListWindowDirective } from '../../components/list-window/list-window.di
 import { ActionLikePhotoDirective } from '../../directives/actionProfile.directive';
 import { ProfileDirective } from '../../directives/profile.directive';
 import { isFailedAnswer } from '../../models/api-answer';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { GalleryAnswer, GalleryInfosAnswer, GalleryRecord } from '../../models/gallery-record';
 import { AjaxService } from '../../services/ajax.service';
 import { onBus } from '../../services/on-bus';
@@ -52,6 +53,7 @@ import { GALLERY_GAP, dealRecords, galleryRecords, galleryRowHeight } from './ga
 })
 export class GalleryPage {
   private readonly ajax = inject(AjaxService);
+  private readonly log = inject(DiagnosticLog);
   private readonly listWindow = viewChild(ListWindowDirective);
 
   readonly PAGINATION = 20;
@@ -120,7 +122,11 @@ export class GalleryPage {
     try {
       const answer = await this.ajax.request<GalleryInfosAnswer>('/gallery/infos', { ids }, true);
       if (generation !== this.generation) return;
-      if (answer === undefined || isFailedAnswer(answer)) return;
+      if (answer === undefined || isFailedAnswer(answer)) {
+        // Those pictures are still to be shown: the next scroll asks for them again.
+        pager.giveBack(ids);
+        return;
+      }
       this.deal(answer.infos);
     } finally {
       control.complete();
@@ -138,7 +144,7 @@ export class GalleryPage {
   private deal(list: unknown): void {
     const columns = dealRecords(
       { right: this.profiles_r(), left: this.profiles_l() },
-      galleryRecords(list),
+      galleryRecords(list, (entry) => this.log.error('gallery: not a picture record', entry)),
     );
     this.profiles_r.set(columns.right);
     this.profiles_l.set(columns.left);

@@ -249,6 +249,11 @@ describe('MessagesPage failures', () => {
     expect(scroll.complete).toHaveBeenCalledOnce();
     expect(shownIds(page)).toHaveLength(10);
     expect(page.loadFailed()).toBe(true);
+    // The lost page's rows are asked for again by the next scroll.
+    fakes.http.answers.delete('/messages/infos');
+    await page.infinite(control());
+    const asked = await sentTo(fakes, '/messages/infos');
+    expect(asked.map((record) => record['ids'])).toEqual([range(11, 20), range(11, 20)]);
   });
 
   it('leaves out and logs an entry that is no conversation row', async () => {

@@ -151,7 +151,8 @@ export class MessagesPage {
       control.complete();
       return;
     }
-    const ids = this.pager.next(control);
+    const pager = this.pager;
+    const ids = pager.next(control);
     if (ids.length === 0) return;
     const generation = this.generation;
     try {
@@ -159,6 +160,8 @@ export class MessagesPage {
       // A page of a list that has since been reloaded belongs to nothing on screen.
       if (generation !== this.generation) return;
       if (answer === undefined || isFailedAnswer(answer)) {
+        // Those rows are still to be shown: the next scroll asks for them again.
+        pager.giveBack(ids);
         this.loadFailed.set(true);
         return;
       }

@@ -304,10 +304,17 @@ describe('ProfilePage', () => {
   it.each([
     [[], false],
     [[{ ...APPROVED, mediaId: 9 }], true],
+    [[null, 'x'], false],
   ])('private photos %j: private segment shown %s', async (privatePhotos, shown) => {
     const { el } = await open({ privatePhotos });
     expect(present(el, '.segment-all')).toBe(true);
     expect(present(el, '.segment-private')).toBe(shown);
+  });
+
+  it('shows the photos that are records and logs the entries it leaves out', async () => {
+    const { el, fakes } = await open({ photos: [null, APPROVED, 3] });
+    expect(el.querySelectorAll('.photo')).toHaveLength(1);
+    expect(fakes.logged).toHaveLength(2);
   });
 
   it('an unapproved public photo has the notice and no footer; an unapproved private one has both', async () => {

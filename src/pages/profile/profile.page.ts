@@ -42,6 +42,8 @@ import { ActionLikePhotoDirective } from '../../directives/actionProfile.directi
 import { isFailedAnswer, wentThrough } from '../../models/api-answer';
 import { CountryEntry, PhotosAnswer, ProfileAnswer } from '../../models/discovery-answers';
 import { PhotoRecord } from '../../models/photo-record';
+import { recordsOf } from '../../models/server-list';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { ProfileRecord, bannedIs } from '../../models/profile-record';
 import { ActionNoticeService } from '../../services/action-notice.service';
 import { AjaxService } from '../../services/ajax.service';
@@ -95,6 +97,9 @@ export class ProfilePage {
   private readonly notice = inject(ActionNoticeService);
   /** A block or unblock is on its way; the link ignores taps until it has answered. */
   readonly blockBusy = signal(false);
+  private readonly log = inject(DiagnosticLog);
+  private readonly dropped = (entry: unknown) =>
+    this.log.error('profile: list entry dropped', entry);
 
   /** The member shown. */
   readonly userId: string;
@@ -236,7 +241,7 @@ export class ProfilePage {
     if (!record || answer === undefined || isFailedAnswer(answer)) return;
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
-    this.countryList = Array.isArray(answer.countrySelect) ? answer.countrySelect : [];
+    this.countryList = recordsOf<CountryEntry>(answer.countrySelect, this.dropped);
     void lookUpText('translate_profile_age', { age: record.age }, this.injector).then((text) =>
       this.translate_profile_age.set(text),
     );
@@ -253,7 +258,8 @@ export class ProfilePage {
   ): Promise<PhotoRecord[] | undefined> {
     const answer = await this.ajax.request<PhotosAnswer>(path, { profileid: this.userId }, true);
     if (answer !== undefined && !isFailedAnswer(answer) && Array.isArray(answer.photos)) {
-      list.set(answer.photos.length > 0 ? answer.photos : undefined);
+      const photos = recordsOf<PhotoRecord>(answer.photos, this.dropped);
+      list.set(photos.length > 0 ? photos : undefined);
     }
     return list();
   }

@@ -120,6 +120,25 @@ describe('RegistrationPage', () => {
     expect(await submitEnabled()).toBe(false);
   });
 
+  it('shows the countries and cities that are records, and logs the entries it leaves out', async () => {
+    const { fakes, page, fixture } = await setUp(
+      JSON.stringify({
+        result: true,
+        countries: [null, { countrycode: 'IT', name: 'Italy' }, 7, { name: 'no code' }],
+      }),
+    );
+    fakes.http.answers.set(
+      '/autocompletecity',
+      '{"result":true,"cities":[null,"Roma",{"idCity":2,"cityName":"Roma"}]}',
+    );
+    await page.autocompleteCity('Rom');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(page.listCountry()).toEqual([{ countrycode: 'IT', name: 'Italy' }]);
+    expect(page.listAutocompleteCity()).toEqual([{ idCity: 2, cityName: 'Roma' }]);
+    expect(fakes.logged).toHaveLength(5);
+  });
+
   it('asks for cities from the third character on, and any change voids the pick', async () => {
     const { fakes, page, posted, submitEnabled, fillIn } = await setUp();
     await vi.advanceTimersByTimeAsync(500);

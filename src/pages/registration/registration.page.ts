@@ -28,8 +28,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { isFailedAnswer } from '../../models/api-answer';
-import { City, CityListAnswer } from '../../models/city';
-import { Country, CountryListAnswer } from '../../models/country';
+import { City, CityListAnswer, isCity } from '../../models/city';
+import { Country, CountryListAnswer, isCountry } from '../../models/country';
+import { recordsOf } from '../../models/server-list';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { Device } from '../../platform/device';
 import { ActionService } from '../../services/action.service';
@@ -82,6 +84,9 @@ export class RegistrationPage implements OnInit {
   private readonly device = inject(Device);
   private readonly entry = inject(MemberEntry);
   private readonly nav = inject(NavController);
+  private readonly log = inject(DiagnosticLog);
+  private readonly dropped = (entry: unknown) =>
+    this.log.error('sign-up: list entry dropped', entry);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = lookUpTexts(LOOKED_UP);
@@ -157,8 +162,8 @@ export class RegistrationPage implements OnInit {
       search: text,
     });
     if (answer === undefined || this.gone) return;
-    const cities = 'cities' in answer && Array.isArray(answer.cities) ? answer.cities : [];
-    this.listAutocompleteCity.set(cities);
+    const cities = 'cities' in answer ? answer.cities : [];
+    this.listAutocompleteCity.set(recordsOf<City>(cities, this.dropped, isCity));
     this.cityAutocompleteFlag.set(true);
   }
 
@@ -220,7 +225,7 @@ export class RegistrationPage implements OnInit {
     });
     if (answer === undefined || this.gone || !('countries' in answer)) return;
     if (!Array.isArray(answer.countries)) return;
-    this.listCountry.set(answer.countries);
+    this.listCountry.set(recordsOf<Country>(answer.countries, this.dropped, isCountry));
     const mine = answer.myCountry;
     if (typeof mine === 'string' && mine !== '') {
       this.registrationForm.controls.countryCode.setValue(mine);

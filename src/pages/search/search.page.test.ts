@@ -265,15 +265,50 @@ describe('SearchPage paging', () => {
     expect(loading.show).toHaveBeenCalledTimes(2);
   });
 
-  it('appends nothing after a failed page and still ends the scroll load', async () => {
+  it.each([
+    ['a refusal', async () => '{"result":false}'],
+    [
+      'a transport failure',
+      () => Promise.reject({ status: 500, statusText: '', url: null, message: 'down' }),
+    ],
+  ])('after %s of a page, the next scroll asks for the same ids again', async (_case, failing) => {
     const { page, fakes, bus } = await open();
     answerSearch(fakes, members(1, 10), ids(25));
-    fakes.http.answers.set('/profiles', '{"result":false}');
+    fakes.http.answers.set('/profiles', failing);
     await startAndWait(page, bus, 10);
     const scroll = control();
     await page.infinite(scroll);
     expect(scroll.complete).toHaveBeenCalledOnce();
     expect(page.profiles()).toHaveLength(10);
+    answerProfilesByIds(fakes);
+    await page.infinite(control());
+    await page.infinite(control());
+    expect((await sentTo(fakes, '/profiles')).map((r) => r['users'])).toEqual([
+      ids(20).slice(10),
+      ids(20).slice(10),
+      ids(25).slice(20),
+    ]);
+    expect(page.profiles().map((p) => p.userid)).toEqual(ids(25));
+  });
+
+  it('drops and logs entries that are not records, shows the rest, and keeps paging', async () => {
+    const { page, fakes, bus } = await open();
+    fakes.http.answers.set(
+      '/search',
+      JSON.stringify({ result: true, profiles: [null, ...members(1, 9), 'x'], users: ids(25) }),
+    );
+    fakes.http.answers.set('/profiles', JSON.stringify({ result: true, profiles: [null] }));
+    await startAndWait(page, bus, 9);
+    expect(page.profiles().map((p) => p.userid)).toEqual(ids(9));
+    const scroll = control();
+    await page.infinite(scroll);
+    expect(scroll.complete).toHaveBeenCalledOnce();
+    answerProfilesByIds(fakes);
+    await page.infinite(control());
+    expect(page.profiles().map((p) => p.userid)).toEqual([...ids(9), ...ids(25).slice(20)]);
+    expect(
+      fakes.logged.filter((args) => (args as unknown[])[0] === 'search: not a member record'),
+    ).toHaveLength(3);
   });
 });
 

@@ -28,6 +28,8 @@ import { ProfilesAnswer, SearchAnswer } from '../../models/discovery-answers';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberId } from '../../models/member-id';
 import { ProfileRecord, asFavorite, placeholderPhoto } from '../../models/profile-record';
+import { recordsOf } from '../../models/server-list';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { AjaxService } from '../../services/ajax.service';
 import { LoadingService } from '../../services/loading.service';
 import { onBus } from '../../services/on-bus';
@@ -81,6 +83,7 @@ export class SearchPage {
   private readonly translate = inject(CustomTranslateService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly log = inject(DiagnosticLog);
 
   readonly PAGINATION = 10;
   /** The records shown, in the order received. */
@@ -129,7 +132,7 @@ export class SearchPage {
     done?.();
     if (generation !== this.generation) return;
     if (answer === undefined || isFailedAnswer(answer)) return;
-    this.freshList(withFavoriteFlags(answer.profiles));
+    this.freshList(this.withFavoriteFlags(answer.profiles));
     this.listUserId = Array.isArray(answer.users) ? [...answer.users] : [];
     this.pager = new PaginationService<MemberId>(this.listUserId, this.PAGINATION);
   }
@@ -163,9 +166,14 @@ export class SearchPage {
     const generation = this.generation;
     const answer = await this.ajax.request<ProfilesAnswer>('/profiles', { users }, true);
     // A page of a list that has since been replaced belongs to nothing on screen.
-    if (generation === this.generation && answer !== undefined && !isFailedAnswer(answer)) {
-      this.profiles.update((shown) => [...shown, ...withFavoriteFlags(answer.profiles)]);
-      this.listWindow()?.measure();
+    if (generation === this.generation) {
+      if (answer === undefined || isFailedAnswer(answer)) {
+        // Those members are still to be shown: the next scroll asks for them again.
+        pager.giveBack(users);
+      } else {
+        this.profiles.update((shown) => [...shown, ...this.withFavoriteFlags(answer.profiles)]);
+        this.listWindow()?.measure();
+      }
     }
     control.complete();
   }
@@ -209,20 +217,19 @@ export class SearchPage {
     await this.getSearchProfile(hide);
   }
 
+  /** The records of a list answer, each with its favourite mark as a boolean. */
+  private withFavoriteFlags(records: unknown): ProfileRecord[] {
+    return recordsOf<ProfileRecord>(records, (entry) =>
+      this.log.error('search: not a member record', entry),
+    ).map((record) => ({ ...record, favorite: asFavorite(record.favorite) }));
+  }
+
   private freshList(records: ProfileRecord[]): void {
     this.profiles.set(records);
     // The earlier list's pager would page its ids into this one; the new answer brings its own.
     this.pager = undefined;
     this.listWindow()?.toTop();
   }
-}
-
-function withFavoriteFlags(records: unknown): ProfileRecord[] {
-  if (!Array.isArray(records)) return [];
-  return (records as ProfileRecord[]).map((record) => {
-    record.favorite = asFavorite(record.favorite);
-    return record;
-  });
 }
 
 /** Stored criteria are the client's own JSON; anything else is not taken for criteria. */

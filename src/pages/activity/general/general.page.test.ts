@@ -234,6 +234,10 @@ describe('GeneralActivityPage', () => {
     expect(shown()).toEqual(range(1, 21));
     expect(element.querySelector('.page-failed')?.textContent).toContain('could not be loaded');
     expect(await sentTo(fakes, '/activities/infos')).toHaveLength(1);
+    // The lost page's cells are asked for again by the next scroll.
+    await page.infinite(control());
+    const asked = await sentTo(fakes, '/activities/infos');
+    expect(asked.map((record) => record['ids'])).toEqual([range(22, 30), range(22, 30)]);
   });
 
   it('keeps the records of a page and leaves out entries that are no member records', async () => {

@@ -23,8 +23,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { isFailedAnswer } from '../../../models/api-answer';
-import { City, CityListAnswer } from '../../../models/city';
-import { Country, CountryListAnswer } from '../../../models/country';
+import { City, CityListAnswer, isCity } from '../../../models/city';
+import { Country, CountryListAnswer, isCountry } from '../../../models/country';
+import { recordsOf } from '../../../models/server-list';
+import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { AjaxService } from '../../../services/ajax.service';
 import { StorageService } from '../../../services/storage.service';
 import { SearchProfileModel } from '../model/search-profile.model';
@@ -93,6 +95,9 @@ export class AdvancedSearch {
   private readonly ajax = inject(AjaxService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly log = inject(DiagnosticLog);
+  private readonly dropped = (entry: unknown) =>
+    this.log.error('advanced search: list entry dropped', entry);
 
   private readonly delegate?: SearchDelegate;
   private readonly pagination: number;
@@ -183,8 +188,8 @@ export class AdvancedSearch {
       search: text,
     });
     if (answer === undefined || this.gone) return;
-    const cities = 'cities' in answer && Array.isArray(answer.cities) ? answer.cities : [];
-    this.listAutocompleteCity.set(cities.filter(isCity));
+    const cities = 'cities' in answer ? answer.cities : [];
+    this.listAutocompleteCity.set(recordsOf<City>(cities, this.dropped, isCity));
     this.cityAutocompleteFlag.set(true);
   }
 
@@ -243,7 +248,7 @@ export class AdvancedSearch {
     });
     if (answer === undefined || this.gone || !('countries' in answer)) return;
     if (!Array.isArray(answer.countries)) return;
-    const countries = answer.countries.filter(isCountry);
+    const countries = recordsOf<Country>(answer.countries, this.dropped, isCountry);
     this.listCountry.set(countries);
     // A country the list does not offer could not be shown as chosen.
     if (countries.some((country) => country.countrycode === countryCode)) {
@@ -254,17 +259,4 @@ export class AdvancedSearch {
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function isCountry(entry: unknown): entry is Country {
-  const country = entry as Partial<Country> | null;
-  return typeof country?.countrycode === 'string' && typeof country.name === 'string';
-}
-
-function isCity(entry: unknown): entry is City {
-  const city = entry as Partial<City> | null;
-  return (
-    (typeof city?.idCity === 'number' || typeof city?.idCity === 'string') &&
-    typeof city.cityName === 'string'
-  );
 }
