@@ -14,7 +14,7 @@ import { tabBase } from '../../directives/profile.directive';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { lookUpTexts } from '../../services/looked-up-texts';
 import { StorageService } from '../../services/storage.service';
-import { activityBadge } from '../tabs/tab-badges';
+import { activityBadge, badgeText } from '../tabs/tab-badges';
 import {
   ACTIVITY_KINDS,
   ActivityType,
@@ -64,6 +64,7 @@ export class ActivityPage {
   /** No arrow at the end of an entry on iOS. */
   protected readonly detail = inject(StorageService).platform !== 'ios';
 
+  protected readonly badgeText = badgeText;
   readonly badgeVisits = this.badgeOf(() => this.activities.visits_n);
   readonly badgeFavorites = this.badgeOf(() => this.activities.favorites_n);
   readonly badgeFriendsReq = this.badgeOf(() => this.activities.friendReq_n);

@@ -1,5 +1,6 @@
 import {
   activityBadge,
+  badgeText,
   messagesBadge,
   startCount,
   unreadSenders,
@@ -23,6 +24,17 @@ describe('tab badges', () => {
     [12, 12],
   ])('messages count %i shows %s', (count, shown) => {
     expect(messagesBadge(count)).toBe(shown);
+  });
+});
+
+describe('badge text', () => {
+  it.each([
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [1_000_000, '99+'],
+  ])('count %i shows %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
   });
 });
 
@@ -61,8 +73,15 @@ describe('badge answer values', () => {
   it.each([
     [2, 2],
     [0, 0],
-    [-1, -1],
+    [-1, undefined],
+    ['-4', undefined],
     ['5', 5],
+    [1e6, 1e6],
+    [1e6 + 1, undefined],
+    [1e308, undefined],
+    [Infinity, undefined],
+    [2 ** 53 + 1, undefined],
+    [NaN, undefined],
     [undefined, undefined],
     [null, undefined],
     ['', undefined],

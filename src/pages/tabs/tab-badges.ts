@@ -21,8 +21,24 @@ export function unreadSenders(messagesIds: unknown): unknown[] {
   return Array.isArray(messagesIds) ? [...messagesIds] : [messagesIds];
 }
 
-/** A start count as the server sends it: a whole number, or its decimal text. */
+/** The largest start count taken from the server; anything above it is not a count. */
+export const MAX_START_COUNT = 1_000_000;
+
+/**
+ * A start count as the server sends it: a whole number from 0 to `MAX_START_COUNT`, or its
+ * decimal text. Anything else (negative, fractional, huge, not a number) is no count at all.
+ */
 export function startCount(value: unknown): number | undefined {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+  return typeof count === 'number' &&
+    Number.isInteger(count) &&
+    count >= 0 &&
+    count <= MAX_START_COUNT
+    ? count
+    : undefined;
+}
+
+/** What a badge shows for its count: the number, or "99+" above 99, as other apps do. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
 }

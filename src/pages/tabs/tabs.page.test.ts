@@ -62,6 +62,19 @@ describe('TabsPage badges from the server', () => {
     ['two likes and a visit', { ...ZERO, notify: 2, visits: 1 }, 3, undefined],
     ['every kind', { ...ZERO, notify: 1, visits: 2, friends: 3, favorites: 4, messages: 2 }, 10, 2],
     ['a negative unread count', { ...ZERO, messages: -1 }, undefined, undefined],
+    [
+      'negative counts of every kind',
+      { ...ZERO, notify: -1, visits: -1, friends: -1, favorites: -1 },
+      undefined,
+      undefined,
+    ],
+    [
+      'counts too large to be counts',
+      { ...ZERO, notify: 1e308, visits: 2 ** 53 + 1, messages: 1e308 },
+      undefined,
+      undefined,
+    ],
+    ['a count beside one that is not', { ...ZERO, notify: 'Infinity', visits: 4 }, 4, undefined],
     ['a failed answer', { result: false, notify: 5, messages: 5 }, undefined, undefined],
     ['an answer without result', { notify: 5, messages: 5 }, undefined, undefined],
   ])('%s', async (_name, answer, activityShown, messagesShown) => {

@@ -17,6 +17,7 @@ import { AjaxService } from '../../services/ajax.service';
 import { onBus } from '../../services/on-bus';
 import {
   activityBadge,
+  badgeText,
   messagesBadge,
   startCount,
   unreadSenders,
@@ -63,7 +64,7 @@ export const TABS: readonly Tab[] = [
               <span class="visually-hidden">{{ tab.label | translate }}</span>
               @let badge = badges()[tab.name];
               @if (badge !== undefined) {
-                <ion-badge>{{ badge }}</ion-badge>
+                <ion-badge>{{ badgeText(badge) }}</ion-badge>
               }
             </ion-tab-button>
           }
@@ -95,6 +96,7 @@ export class TabsPage {
     const a = this.activities;
     return activityBadge(a.notification_n + a.visits_n + a.friendReq_n + a.favorites_n);
   });
+  protected readonly badgeText = badgeText;
   protected readonly badges = computed<Partial<Record<TabName, number>>>(() => ({
     messages: this.badgeMessages(),
     activity: this.badgeActivities(),

@@ -143,6 +143,10 @@ describe('TabsPage in its framework', () => {
     await settle(harness);
     expect([badge('activity'), badge('messages')]).toEqual([undefined, undefined]);
     expect(document.querySelector('[data-testid="tabs-announcer"]')?.textContent?.trim()).toBe('');
+    // The count stands at -1 after the two removals above.
+    for (let from = 1; from <= 101; from++) messages.add_message(from);
+    await settle(harness);
+    expect(badge('messages')).toBe('99+');
   });
 });
 
