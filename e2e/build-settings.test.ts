@@ -20,7 +20,18 @@ test.describe('build settings', () => {
     expect(settingsFromEnvironment({ VELMO_PROD_MODE: 'no' }).settings.prodMode).toBe(true);
   });
 
+  test('a number setting takes a whole number, a list setting its comma-separated entries', () => {
+    const { settings } = settingsFromEnvironment({
+      VELMO_REQUEST_TIMEOUT_MS: '5000',
+      VELMO_REFUSED_CREDENTIAL_CODES: 'AUTH_001, AUTH_009,',
+    });
+    expect(settings.requestTimeoutMs).toBe(5000);
+    expect(settings.refusedCredentialCodes).toEqual(['AUTH_001', 'AUTH_009']);
+  });
+
   for (const [variable, value] of [
+    ['VELMO_REQUEST_TIMEOUT_MS', '30s'],
+    ['VELMO_REQUEST_TIMEOUT_MS', '0'],
     ['VELMO_REQUEST_KEY', '5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e'],
     ['VELMO_REQUEST_IV', '5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e6f5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e6f'],
     ['VELMO_REQUEST_KEY', '5f3c9a1e7b2d4c6a8e0f1a2b3c4d5e6g'],

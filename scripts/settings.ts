@@ -9,6 +9,28 @@ const HEX_DIGITS: Readonly<Record<string, number>> = {
   socketIv: 16,
 };
 
+/**
+ * A variable's text in the form of its setting: a boolean is false only for "false", a number
+ * must be a whole number above 0, a list is written with commas between its entries.
+ */
+function settingOf(name: string, local: unknown, text: string): unknown {
+  if (typeof local === 'boolean') return text !== 'false';
+  if (typeof local === 'number') {
+    const value = Number(text);
+    if (!/^\d+$/.test(text.trim()) || value <= 0) {
+      throw new Error(`${variableOf(name)} must be a whole number above 0`);
+    }
+    return value;
+  }
+  if (Array.isArray(local)) {
+    return text
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean);
+  }
+  return text;
+}
+
 /** `apiHostStem` → `VELMO_API_HOST_STEM`: the build-time variable of each setting. */
 export function variableOf(name: string): string {
   return 'VELMO_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
@@ -25,7 +47,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): {
     const text = env[variableOf(name)];
     if (text === undefined) continue;
     overridden.push(name);
-    settings[name] = typeof value === 'boolean' ? text !== 'false' : text;
+    settings[name] = settingOf(name, value, text);
     const digits = HEX_DIGITS[name];
     if (digits !== undefined && !new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(text)) {
       // Caught here, a wrong value is a failed build; shipped, it is a client whose every

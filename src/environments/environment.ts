@@ -18,4 +18,6 @@ export const environment: Settings = {
   socketIv: '9e8d7c6b5a4f3e2d',
   photoServerUrl: 'http://127.0.0.1:4312',
   pushSenderId: '000000000000',
+  requestTimeoutMs: 30_000,
+  refusedCredentialCodes: ['AUTH_001'],
 };

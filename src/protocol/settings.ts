@@ -24,4 +24,11 @@ export interface Settings {
   readonly photoServerUrl: string;
   /** Sender id of the push notification service. */
   readonly pushSenderId: string;
+  /** A request still without an answer after this many milliseconds ends as a transport failure. */
+  readonly requestTimeoutMs: number;
+  /**
+   * Error codes with which the API server refuses the stored credentials themselves (the
+   * password was changed elsewhere, the account is gone): the app then forgets them.
+   */
+  readonly refusedCredentialCodes: readonly string[];
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeFormPost } from '../testing/fake-form-post';
 import { ANSWERED, FAKE_TIMERS, Fakes, flush, setUpFakes } from '../testing/test-providers';
+import { Settings } from '../protocol/settings';
 import { AjaxService } from './ajax.service';
+import { CredentialRefusal } from './credential-refusal.service';
 import { openEnvelope } from './crypto/envelope';
 import { StorageService } from './storage.service';
 
@@ -236,6 +238,126 @@ describe('AjaxService.getDomain', () => {
     expect(fakes.http.posts[1].url).toBe('https://api.velmo.test/log');
     const [log] = loggedRecords(fakes);
     expect(Object.keys(log)).toEqual(['error']);
+  });
+});
+
+describe('AjaxService domain answers', () => {
+  it.each([
+    ['a user name and another host', '.1:7410@127.0.0.1:7423'],
+    ['a path', '.com/evil?'],
+    ['a space', '.co m'],
+    ['a text too long for a host', '.' + 'a'.repeat(300)],
+    ['no text', 42],
+  ])('keeps the default suffix and logs a domain with %s', async (_case, domain) => {
+    const { fakes, ajax } = await setUp();
+    fakes.http.answers.set('/getdomain', JSON.stringify({ result: true, domain }));
+    await ajax.getDomain();
+    expect(ajax.domain).toBe('.test');
+    expect(ajax.getCompleteUrl('/login')).toBe('https://api.velmo.test/login');
+    expect(fakes.logged).toEqual([['domain answer refused: not a host suffix', domain]]);
+  });
+});
+
+describe('AjaxService request timeout', () => {
+  beforeEach(() => vi.useFakeTimers(FAKE_TIMERS));
+  afterEach(() => vi.useRealTimers());
+
+  const never = () => new Promise<string>(() => undefined);
+
+  it('ends a request without an answer after the timeout as a logged failure with no record', async () => {
+    const { fakes, ajax } = await setUp();
+    fakes.http.answers.set('/search', never);
+    let settled = false;
+    let result: unknown = 'pending';
+    void ajax.request('/search', { pagination: 10 }, true).then((answer) => {
+      settled = true;
+      result = answer;
+    });
+    await flush();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(settled).toBe(true), ANSWERED);
+    expect(result).toBeUndefined();
+    await flush();
+    const [log] = loggedRecords(fakes);
+    expect(log.url).toBe('/search');
+    expect(log.error).toContain('no answer after 30000 ms');
+  });
+
+  it('follows the setting, and an answer in time is delivered as it came', async () => {
+    const fakes = setUpFakes({
+      store: { userid: '42' },
+      keyring: { userpwd: 'pw' },
+      settings: { requestTimeoutMs: 5000 },
+    });
+    const ajax = TestBed.inject(AjaxService);
+    await flush();
+    fakes.http.answers.set('/slow', never);
+    const slow = ajax.request('/slow');
+    const quick = ajax.request('/quick');
+    await flush();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await slow).toBeUndefined();
+    expect(await quick).toEqual({ result: true });
+  });
+
+  it('starts with the default suffix when the domain request never answers', async () => {
+    const { fakes, ajax } = await setUp();
+    fakes.http.answers.set('/getdomain', never);
+    let done = false;
+    void ajax.getDomain().then(() => (done = true));
+    await flush();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(done).toBe(true), ANSWERED);
+    expect(ajax.domain).toBe('.test');
+  });
+});
+
+describe('AjaxService refused credentials', () => {
+  async function withRefusal(settings: Partial<Settings> = {}) {
+    const refused = vi.fn();
+    const fakes = setUpFakes({
+      store: { userid: '42' },
+      keyring: { userpwd: 'old password' },
+      settings,
+      providers: [{ provide: CredentialRefusal, useValue: { refused } }],
+    });
+    const ajax = TestBed.inject(AjaxService);
+    await flush();
+    return { fakes, ajax, refused };
+  }
+
+  it('hands the refusal on and still gives the caller its failed answer', async () => {
+    const { fakes, ajax, refused } = await withRefusal();
+    fakes.http.answers.set('/search', '{"result":false,"error":"AUTH_001"}');
+    const answer = await ajax.request('/search', {}, true);
+    expect(refused).toHaveBeenCalledOnce();
+    expect(answer).toMatchObject({ result: false });
+  });
+
+  it.each([
+    ['another code', '{"result":false,"error":"REG_001"}', true, {}],
+    ['the code on a request without credentials', '{"result":false,"error":"AUTH_001"}', false, {}],
+    [
+      'a code the deployment does not list',
+      '{"result":false,"error":"AUTH_001"}',
+      true,
+      { refusedCredentialCodes: ['E_AUTH'] },
+    ],
+    ['a successful answer', '{"result":true,"error":"AUTH_001"}', true, {}],
+  ])('does not for %s', async (_case, answer, credentials, settings) => {
+    const { fakes, ajax, refused } = await withRefusal(settings);
+    fakes.http.answers.set('/x', answer);
+    await ajax.request('/x', {}, credentials);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('takes the codes from the setting', async () => {
+    const { fakes, ajax, refused } = await withRefusal({ refusedCredentialCodes: ['E_AUTH'] });
+    fakes.http.answers.set('/x', '{"result":false,"error":"E_AUTH"}');
+    await ajax.request('/x', {}, true);
+    expect(refused).toHaveBeenCalledOnce();
   });
 });
 

@@ -3,8 +3,10 @@ import { SETTINGS } from '../environments/settings.token';
 import { ApiAnswer, FailedAnswer, RequestRecord } from '../models/api-answer';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FileTransfer, UploadFailure, UploadSuccess } from '../platform/file-transfer';
-import { FormPost } from '../platform/form-post';
+import { FormPost, TransportFailure } from '../platform/form-post';
+import { CredentialRefusal } from './credential-refusal.service';
 import { sealEnvelope } from './crypto/envelope';
+import { isDomainSuffix } from './domain-suffix';
 import { ErrorCodeService } from './errorCode.service';
 import { StorageService } from './storage.service';
 
@@ -25,6 +27,7 @@ export class AjaxService {
   private readonly poster = inject(FormPost);
   private readonly transfer = inject(FileTransfer);
   private readonly log = inject(DiagnosticLog);
+  private readonly refusal = inject(CredentialRefusal);
 
   domain = this.settings.defaultDomain;
   lastParams?: Record<string, unknown>;
@@ -38,13 +41,15 @@ export class AjaxService {
     const record = { apiVersion: API_VERSION, platform: this.storage.platform };
     try {
       const body = await this.cryptParams(record);
-      const answer = parseJson(
-        await this.poster.post(this.settings.bootstrapUrl, body, this.headers),
-      );
+      const answer = parseJson(await this.post(this.settings.bootstrapUrl, body));
+      const domain = answer['domain'];
+      if (answer.result === true && !isDomainSuffix(domain)) {
+        // Pasted behind the host stem, anything but a host suffix could send the next login,
+        // password and all, to another host.
+        this.log.error('domain answer refused: not a host suffix', domain);
+      }
       this.domain =
-        answer.result === true && typeof answer['domain'] === 'string'
-          ? answer['domain']
-          : this.settings.defaultDomain;
+        answer.result === true && isDomainSuffix(domain) ? domain : this.settings.defaultDomain;
     } catch (failure: unknown) {
       this.parseError(failure);
       this.domain = this.settings.defaultDomain;
@@ -71,7 +76,7 @@ export class AjaxService {
     params['platform'] = this.storage.platform;
     this.lastParams = params;
     this.lastUrl = path;
-    return this.send<T>(path, params);
+    return this.send<T>(path, params, credentials);
   }
 
   /** Uploads one local picture with the record; the transfer's own result reaches the caller. */
@@ -135,15 +140,54 @@ export class AjaxService {
   private async send<T extends object>(
     path: string,
     params: Record<string, unknown>,
+    credentials: boolean,
   ): Promise<T | FailedAnswer | undefined> {
+    let answer: ApiAnswer;
     try {
       const body = await this.sealInOrder(params);
-      const text = await this.poster.post(this.getCompleteUrl(path), body, this.headers);
-      return this.parseResponse<T>(parseJson(text));
+      answer = parseJson(await this.post(this.getCompleteUrl(path), body));
     } catch (failure: unknown) {
       this.parseError(failure);
       return undefined;
     }
+    if (
+      credentials &&
+      answer.result === false &&
+      this.settings.refusedCredentialCodes.includes(String(answer['error']))
+    ) {
+      this.refusal.refused();
+    }
+    return this.parseResponse<T>(answer);
+  }
+
+  /**
+   * A post that ends: with the answer, with the failure, or as a failure once the request
+   * timeout has passed without an answer (a server that never answers would otherwise hold
+   * every overlay and loader that waits for it).
+   */
+  private post(url: string, body: string): Promise<string> {
+    const ms = this.settings.requestTimeoutMs;
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        const failure: TransportFailure = {
+          status: 0,
+          statusText: '',
+          url,
+          message: `no answer after ${ms} ms`,
+        };
+        reject(failure);
+      }, ms);
+      this.poster.post(url, body, this.headers).then(
+        (text) => {
+          clearTimeout(timer);
+          resolve(text);
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          reject(failure);
+        },
+      );
+    });
   }
 
   /**

@@ -86,6 +86,18 @@ export class StorageService {
     );
   }
 
+  /**
+   * Forgets the member's id and password in both stores, so that the next start shows the
+   * login screen; the language and the saved criteria stay. The cached fields keep their
+   * values, as after `clearAll`: a full restart follows.
+   */
+  clearCredentials(done?: () => void): void {
+    Promise.all([this.store.remove('userid'), this.keyring.clear(PASSWORD_ENTRY)]).then(
+      () => done?.(),
+      (error: unknown) => this.log.error('forgetting the credentials failed', error),
+    );
+  }
+
   private async loadPassword(): Promise<void> {
     const kept = await this.keyring.get(PASSWORD_ENTRY);
     if (kept !== undefined) {

@@ -27,6 +27,8 @@ export const TEST_SETTINGS: Settings = {
   socketIv: '8899aabbccddeeff',
   photoServerUrl: 'https://photos.velmo.test',
   pushSenderId: '123456789012',
+  requestTimeoutMs: 30_000,
+  refusedCredentialCodes: ['AUTH_001'],
 };
 
 export interface Fakes {

@@ -1,0 +1,50 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppRestart } from '../platform/app-restart';
+import { DiagnosticLog } from '../platform/diagnostic-log';
+import { lookUpText } from './looked-up-texts';
+import { StorageService } from './storage.service';
+
+/**
+ * What the app does when the server refuses the stored credentials themselves (the password
+ * was changed on another device): every request would be refused from then on, so the
+ * credentials are forgotten, the member is told, and the app starts again at the login screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class CredentialRefusal {
+  private readonly storage = inject(StorageService);
+  private readonly alerts = inject(AlertController);
+  private readonly restarter = inject(AppRestart);
+  private readonly log = inject(DiagnosticLog);
+  private readonly injector = inject(Injector);
+  /** Several requests in flight are refused together; the first refusal does it all. */
+  private handled = false;
+
+  refused(): void {
+    if (this.handled) return;
+    this.handled = true;
+    this.storage.clearCredentials(() => {
+      void this.tell().finally(() => this.restarter.restart());
+    });
+  }
+
+  private async tell(): Promise<void> {
+    try {
+      const [title, text] = await Promise.all([
+        lookUpText('translate_index_login_error_title', {}, this.injector),
+        lookUpText('translate_index_login_refused', {}, this.injector),
+      ]);
+      const alert = await this.alerts.create({
+        header: title,
+        subHeader: text,
+        buttons: ['OK'],
+        backdropDismiss: false,
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error: unknown) {
+      // Without the alert the member still reaches the login screen: the restart follows.
+      this.log.error('could not tell about the refused login', error);
+    }
+  }
+}
