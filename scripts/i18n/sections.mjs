@@ -26,6 +26,8 @@ export const SECTIONS = [
       'translate_index_rec_a1',
       'translate_index_login_error_title',
       'translate_index_login_error_subtitle',
+      'translate_index_unreachable',
+      'translate_index_login_refused',
     ],
   ],
   [

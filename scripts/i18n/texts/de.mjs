@@ -20,6 +20,9 @@ export default {
     translate_index_rec_a1: 'zurück zum <strong>Login</strong>',
     translate_index_login_error_title: 'Login nicht möglich',
     translate_index_login_error_subtitle: 'Passwort oder E-Mail falsch',
+    translate_index_unreachable: 'Velmo ist nicht erreichbar. Bitte versuche es erneut.',
+    translate_index_login_refused:
+      'Deine Anmeldung gilt auf diesem Gerät nicht mehr. Bitte melde dich erneut an.',
 
     translate_reg_regTitle: 'registrieren',
     translate_iam: 'Ich bin',

@@ -22,6 +22,9 @@ export default {
     translate_index_rec_a1: 'go back to <strong>login</strong>',
     translate_index_login_error_title: 'Unable to log in',
     translate_index_login_error_subtitle: 'Incorrect password or email',
+    translate_index_unreachable: 'Could not reach Velmo. Please try again.',
+    translate_index_login_refused:
+      'Your login is no longer accepted on this device. Please log in again.',
 
     translate_reg_regTitle: 'sign up',
     translate_iam: 'I am',

@@ -20,6 +20,9 @@ export default {
     translate_index_rec_a1: 'volver al <strong>inicio de sesión</strong>',
     translate_index_login_error_title: 'No se ha podido iniciar sesión',
     translate_index_login_error_subtitle: 'Contraseña o email incorrectos',
+    translate_index_unreachable: 'No se ha podido conectar con Velmo. Inténtalo de nuevo.',
+    translate_index_login_refused:
+      'Tu sesión ya no es válida en este dispositivo. Inicia sesión de nuevo.',
 
     translate_reg_regTitle: 'regístrate',
     translate_iam: 'Soy',

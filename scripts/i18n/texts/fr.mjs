@@ -25,6 +25,9 @@ export default {
     translate_index_rec_a1: 'retour à la <strong>connexion</strong>',
     translate_index_login_error_title: 'Connexion impossible',
     translate_index_login_error_subtitle: 'Mot de passe ou e-mail incorrect',
+    translate_index_unreachable: 'Impossible de joindre Velmo. Veuillez réessayer.',
+    translate_index_login_refused:
+      "Votre connexion n'est plus acceptée sur cet appareil. Veuillez vous reconnecter.",
 
     translate_reg_regTitle: 'inscription',
     translate_iam: 'Je suis',

@@ -20,6 +20,9 @@ export default {
     translate_index_rec_a1: 'torna al <strong>login</strong>',
     translate_index_login_error_title: 'Accesso non riuscito',
     translate_index_login_error_subtitle: 'Password o email errata',
+    translate_index_unreachable: 'Impossibile raggiungere Velmo. Riprova.',
+    translate_index_login_refused:
+      'Il tuo accesso non è più valido su questo dispositivo. Accedi di nuovo.',
 
     translate_reg_regTitle: 'registrati',
     translate_iam: 'Sono',

@@ -21,6 +21,8 @@ export default {
     translate_index_rec_a1: 'voltar para o <strong>login</strong>',
     translate_index_login_error_title: 'Não foi possível entrar',
     translate_index_login_error_subtitle: 'Senha ou e-mail incorretos',
+    translate_index_unreachable: 'Não foi possível contactar o Velmo. Tente novamente.',
+    translate_index_login_refused: 'Seu acesso não é mais aceito neste aparelho. Entre novamente.',
 
     translate_reg_regTitle: 'cadastro',
     translate_iam: 'Sou',

@@ -21,6 +21,9 @@ export default {
     translate_index_rec_a1: 'вернуться ко <strong>входу</strong>',
     translate_index_login_error_title: 'Не удалось войти',
     translate_index_login_error_subtitle: 'Неверный пароль или адрес эл. почты',
+    translate_index_unreachable: 'Не удалось связаться с Velmo. Попробуйте ещё раз.',
+    translate_index_login_refused:
+      'Ваш вход на этом устройстве больше не действителен. Войдите снова.',
 
     translate_reg_regTitle: 'регистрация',
     translate_iam: 'Я',

@@ -22,6 +22,9 @@ export default {
     translate_index_rec_a1: '<strong>girişe</strong> geri dön',
     translate_index_login_error_title: 'Giriş yapılamadı',
     translate_index_login_error_subtitle: 'Şifre veya e-posta hatalı',
+    translate_index_unreachable: "Velmo'ya ulaşılamadı. Lütfen tekrar deneyin.",
+    translate_index_login_refused:
+      'Girişiniz bu cihazda artık kabul edilmiyor. Lütfen tekrar giriş yapın.',
 
     translate_reg_regTitle: 'kaydol',
     translate_iam: 'Ben',

@@ -23,6 +23,7 @@ const ENGLISH: TranslationObject = {
   translate_index_rec_a1: 'go back to <strong>login</strong>',
   translate_index_login_error_title: 'Unable to log in',
   translate_index_login_error_subtitle: 'Incorrect password or email',
+  translate_index_unreachable: 'Could not reach Velmo. Please try again.',
 };
 
 class EntryTexts implements TranslateLoader {
@@ -133,13 +134,23 @@ describe('IndexPage login', () => {
     expect(await sent(posted('/login')[0])).toMatchObject({ email: '', password: '' });
   });
 
-  it('does nothing further after a transport failure', async () => {
-    const { fakes, page, alertError_ok, restart } = setUp();
-    fakes.http.answers.set('/login', { status: 0, statusText: '', url: null, message: 'offline' });
+  it.each([
+    ['a transport failure', { status: 0, statusText: '', url: null, message: 'offline' }],
+    ['a server error', { status: 502, statusText: 'Bad Gateway', url: null, message: '502' }],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])('says the server was not reached after %s, and keeps what was typed', async (_c, answer) => {
+    const { fakes, page, fixture, alertError_ok, restart } = setUp();
+    await fixture.whenStable();
+    page.loginForm.setValue({ email: 'anna@example.com', password: 'pw' });
+    fakes.http.answers.set('/login', answer);
     await page.formLoginOnSubmit();
     await flush();
-    expect(alertError_ok).not.toHaveBeenCalled();
+    expect(alertError_ok).toHaveBeenCalledExactlyOnceWith(
+      'Unable to log in',
+      'Could not reach Velmo. Please try again.',
+    );
     expect(restart).not.toHaveBeenCalled();
+    expect(page.loginForm.getRawValue()).toEqual({ email: 'anna@example.com', password: 'pw' });
   });
 
   it('stops without a restart when a write fails', async () => {

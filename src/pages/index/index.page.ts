@@ -24,6 +24,7 @@ const LOOKED_UP = [
   'translate_index_login_error_title',
   'translate_index_login_error_subtitle',
   'translate_error',
+  'translate_index_unreachable',
 ] as const;
 
 /** The login screen, with the password recovery box in its place on demand. */
@@ -90,7 +91,14 @@ export class IndexPage {
       password,
       locale: this.translate.getLanguage(),
     });
-    if (answer === undefined) return;
+    if (answer === undefined) {
+      // The server was not reached: say so, or the tap would seem to do nothing.
+      void this.action.alertError_ok(
+        this.texts().translate_index_login_error_title ?? '',
+        this.texts().translate_index_unreachable ?? '',
+      );
+      return;
+    }
     const userid = answer.result === true ? usableUserid(answer as MemberIdAnswer) : undefined;
     if (userid === undefined) {
       // The server's own reason is not shown: a wrong address and a wrong password look alike.

@@ -16,6 +16,7 @@ class EnglishTexts implements TranslateLoader {
     return of({
       ...TEST_TRANSLATIONS['en'],
       translate_index_rec_a1: 'go back to <strong>login</strong>',
+      translate_index_unreachable: 'Could not reach Velmo. Please try again.',
     });
   }
 }
@@ -293,6 +294,24 @@ describe('RegistrationPage', () => {
     );
     expect(page.registrationForm.getRawValue()).toEqual(before);
     expect(fakes.engine.data.has('userid')).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a transport failure', { status: 0, statusText: '', url: null, message: 'reset' }],
+    ['an answer that is not JSON', 'Service Unavailable'],
+  ])('says the server was not reached after %s, and keeps the form', async (_c, answer) => {
+    const { fakes, page, alertError_ok, restart, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(2000);
+    fillIn();
+    const before = page.registrationForm.getRawValue();
+    fakes.http.answers.set('/signup', answer);
+    await page.formRegistrationOnSubmit();
+    expect(alertError_ok).toHaveBeenCalledExactlyOnceWith(
+      'error',
+      'Could not reach Velmo. Please try again.',
+    );
+    expect(page.registrationForm.getRawValue()).toEqual(before);
     expect(restart).not.toHaveBeenCalled();
   });
 

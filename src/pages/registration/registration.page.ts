@@ -50,7 +50,11 @@ const CITY_SEARCH_FROM = 3;
 
 export const TC_POLICY_ROUTE = '/tc_policy';
 
-const LOOKED_UP = ['translate_error', 'translate_index_rec_a1'] as const;
+const LOOKED_UP = [
+  'translate_error',
+  'translate_index_rec_a1',
+  'translate_index_unreachable',
+] as const;
 
 /** The sign-up screen, opened on top of the login screen. */
 @Component({
@@ -178,7 +182,14 @@ export class RegistrationPage implements OnInit {
     const values = this.signupValues();
     const record = signupRecord(values, this.storage.userlang, signupOs(this.storage.platform));
     const answer = await this.ajax.request<MemberIdAnswer>('/signup', record);
-    if (answer === undefined) return;
+    if (answer === undefined) {
+      // The server was not reached: say so, or the tap would seem to do nothing.
+      void this.action.alertError_ok(
+        this.texts().translate_error ?? '',
+        this.texts().translate_index_unreachable ?? '',
+      );
+      return;
+    }
     if (isFailedAnswer(answer)) {
       void this.action.alertError_ok(this.texts().translate_error ?? '', answer.error ?? '');
       return;
