@@ -127,6 +127,12 @@ describe.skipIf(outsideAddress === undefined)('from outside this machine', () =>
       expect(fail.status).toBe(403);
       expect((await fetch(base + '/__test/outbox')).status).toBe(403);
       expect(app.control.takeFailure('/getdomain')).toBeUndefined();
+      // The same routes under an encoded name: the router decodes them, so must the check.
+      for (const path of ['/%5F_test/outbox', '/%5f%5ftest/logs', '/_%5Ftest/outbox']) {
+        expect((await fetch(base + path)).status, path).toBe(403);
+      }
+      const reset = await fetch(base + '/%5F_test/reset', { method: 'POST' });
+      expect(reset.status).toBe(403);
     } finally {
       await app.close();
     }

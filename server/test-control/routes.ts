@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LIVE_EVENTS, type LiveEventName } from '../../src/protocol/live-events';
 import type { AppContext, LiveEventRecord } from '../api/context';
 import { toInt } from '../api/params';
+import { isControlPath } from './control-path';
 import { FAILURE_MODES, type ControlState, type FailureMode } from './control-state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -27,7 +28,7 @@ export function registerTestControl(app: FastifyInstance, hooks: ControlHooks): 
   const { ctx, state } = hooks;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__test/')) return;
+    if (!isControlPath(request.url)) return;
     if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
       await reply.code(403).send({ result: false, error: 'forbidden' });
   });
