@@ -11,6 +11,7 @@ import { registerAccounts } from './api/accounts';
 import { registerActions } from './api/actions';
 import { registerActivities } from './api/activities';
 import { authenticate } from './api/auth';
+import { DEFAULT_LOGIN_LIMITS, RefusedLogins, type LoginLimits } from './api/refused-logins';
 import { fail, type Answer, type AppContext } from './api/context';
 import { EndpointTable } from './api/endpoint-table';
 import { ERR } from './api/error-codes';
@@ -57,6 +58,8 @@ export interface AppOptions {
   /** Origins allowed besides any origin on localhost or 127.0.0.1. */
   readonly corsOrigins?: readonly string[];
   readonly maxUploadBytes?: number;
+  /** Refused password checks allowed per address and per account; default: 100 and 10 in 15 min. */
+  readonly loginLimits?: LoginLimits;
 }
 
 export interface VelmoApp {
@@ -115,6 +118,9 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     sql: new StatementCache(db),
     settings,
     passwords: new PasswordChecker(),
+    refusedLogins: new RefusedLogins(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, () =>
+      clock().getTime(),
+    ),
     now: () => clock().getTime(),
     photoBaseUrl: (options.photoBaseUrl ?? settings.photoServerUrl).replace(/\/+$/, ''),
     photoSecret: randomBytes(32),
@@ -134,6 +140,7 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     clearTables(db);
     seed();
     control.clear();
+    ctx.refusedLogins.clear();
   };
   const hasMembers = db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined;
   if (!options.keepData || !hasMembers) reset();
@@ -228,10 +235,10 @@ async function buildApi(
       if (!params) return fail(ERR.envelope);
       if (testControl) control.record(endpoint.path, params);
       approveDue(ctx);
-      if (!endpoint.auth) return endpoint.run(params, ctx);
-      const me = authenticate(ctx, params);
-      if (typeof me === 'string') return fail(me);
-      return endpoint.run(params, me, ctx);
+      if (!endpoint.auth) return endpoint.run(params, ctx, request.ip);
+      const caller = await authenticate(ctx, params, request.ip);
+      if ('refusal' in caller) return caller.refusal;
+      return endpoint.run(params, caller.member, ctx, request.ip);
     });
   }
 

@@ -7,7 +7,10 @@ const DEMO1 = 1;
 const DEMO2 = 2;
 
 beforeAll(async () => {
-  server = await startApp();
+  // Every credentialed endpoint is tried with a wrong password of the same member here.
+  server = await startApp({
+    loginLimits: { perAddress: 100_000, perAccount: 100_000, windowMs: 60_000 },
+  });
 });
 afterAll(async () => {
   await server.stop();

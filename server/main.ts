@@ -1,6 +1,7 @@
 /** `npm run server`: the reference Velmo server with its demo community, on 127.0.0.1. */
 import type { Server } from 'node:http';
 import { createApp, DEFAULT_DB_FILE } from './app';
+import type { LoginLimits } from './api/refused-logins';
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/seed';
 
 const HOST = '127.0.0.1';
@@ -14,6 +15,16 @@ const port = (name: string, fallback: number): number => {
 const apiPort = port('VELMO_API_PORT', 4310);
 const socketPort = port('VELMO_SOCKET_PORT', 4311);
 const photoPort = port('VELMO_PHOTO_PORT', 4312);
+
+/** `VELMO_LOGIN_LIMITS` = "<per address>/<per account>/<window in ms>"; the defaults otherwise. */
+function loginLimits(): LoginLimits | undefined {
+  const text = process.env['VELMO_LOGIN_LIMITS'];
+  if (text === undefined || text === '') return undefined;
+  const [perAddress, perAccount, windowMs] = text.split('/').map(Number);
+  if (![perAddress, perAccount, windowMs].every((n) => Number.isInteger(n) && n > 0))
+    throw new Error(`VELMO_LOGIN_LIMITS is not <per address>/<per account>/<window ms>: ${text}`);
+  return { perAddress, perAccount, windowMs };
+}
 
 function listen(server: Server, portNumber: number): Promise<void> {
   return new Promise((done, failed) => {
@@ -31,6 +42,7 @@ async function main(): Promise<void> {
     photoBaseUrl: `http://${HOST}:${photoPort}`,
     domain: `.1:${apiPort}`,
     approveDelayMs: Number(process.env['VELMO_APPROVE_DELAY_MS'] ?? 60_000),
+    loginLimits: loginLimits(),
   });
   await Promise.all([
     listen(app.api, apiPort),

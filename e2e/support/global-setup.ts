@@ -9,7 +9,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   buildClient(E2E.outputDir, { ...process.env, ...E2E_BUILD_ENV });
   const server = startReferenceServer(
     { api: E2E.apiPort, socket: E2E.socketPort, photo: E2E.photoPort },
-    { VELMO_DB: ':memory:', VELMO_TEST_CONTROL: '1', VELMO_APPROVE_DELAY_MS: '2000' },
+    {
+      VELMO_DB: ':memory:',
+      VELMO_TEST_CONTROL: '1',
+      VELMO_APPROVE_DELAY_MS: '2000',
+      // Every browser test calls from this machine, many with wrong passwords on purpose.
+      VELMO_LOGIN_LIMITS: '100000/1000/900000',
+    },
   );
   const client: Server = createStaticServer(E2E.outputDir);
   await new Promise<void>((resolve, reject) => {

@@ -12,6 +12,7 @@ import { isValidEmail } from '../../src/protocol/email-rule';
 import type { EndpointTable } from './endpoint-table';
 import { ERR } from './error-codes';
 import { int, text, type Params } from './params';
+import { checkPassword } from './auth';
 import { hashPassword } from './passwords';
 import { parseList } from './records';
 
@@ -67,7 +68,7 @@ function nicknameFrom(email: string, id: number): string {
   return (base + String(id)).padEnd(6, '0').slice(0, 13);
 }
 
-function signup(params: Params, ctx: AppContext): Answer {
+async function signup(params: Params, ctx: AppContext): Promise<Answer> {
   const email = params['email'];
   if (!isValidEmail(email)) return fail(ERR.emailInvalid);
   if (ctx.sql.q('SELECT 1 FROM members WHERE email = ?').get(email)) return fail(ERR.emailTaken);
@@ -86,6 +87,9 @@ function signup(params: Params, ctx: AppContext): Answer {
   const prefs = sexPreferencesOf(params);
   if (!prefs) return fail(ERR.sexInvalid);
   const os = text(params, 'os');
+  const passHash = await hashPassword(password);
+  // Another sign-up with the same address may have got in while the hash was made.
+  if (ctx.sql.q('SELECT 1 FROM members WHERE email = ?').get(email)) return fail(ERR.emailTaken);
   const info = ctx.sql
     .q(
       `INSERT INTO members (email, pass_hash, username, sex, sex_prefs, age, orientation, interests,
@@ -94,7 +98,7 @@ function signup(params: Params, ctx: AppContext): Answer {
     )
     .run(
       email,
-      hashPassword(password),
+      passHash,
       sex,
       JSON.stringify(prefs),
       age,
@@ -112,13 +116,17 @@ function signup(params: Params, ctx: AppContext): Answer {
   return { result: true, userid };
 }
 
-function login(params: Params, ctx: AppContext): Answer {
+async function login(params: Params, ctx: AppContext, caller: string): Promise<Answer> {
   const email = text(params, 'email')?.trim().toLowerCase();
   const password = params['password'];
   if (!email || typeof password !== 'string' || password === '') return fail(ERR.credentials);
   const member = ctx.sql.q('SELECT * FROM members WHERE email = ?').get(email) as
     MemberRow | undefined;
-  if (!member || !ctx.passwords.verify(password, member.pass_hash)) return fail(ERR.credentials);
+  // One count per account, whichever way its password is tried.
+  const account = member ? `member ${member.id}` : `email ${email}`;
+  const checked = await checkPassword(ctx, password, member?.pass_hash, caller, account);
+  if (checked !== true) return checked;
+  if (!member) return fail(ERR.credentials);
   if (member.banned) return fail(ERR.banned);
   if (params['locale'] !== undefined) {
     ctx.sql
@@ -200,12 +208,18 @@ export function registerAccounts(table: EndpointTable): void {
       ctx.sql.q("UPDATE members SET email = ?, email_status = 'n' WHERE id = ?").run(email, me.id);
       return OK;
     })
-    .member('/account/edit/password', (params, me, ctx) => {
+    .member('/account/edit/password', async (params, me, ctx, caller) => {
       const oldPassword = params['oldPassword'];
       const newPassword = params['newPassword'];
-      if (typeof oldPassword !== 'string' || !ctx.passwords.verify(oldPassword, me.pass_hash)) {
-        return fail(ERR.credentials);
-      }
+      if (typeof oldPassword !== 'string') return fail(ERR.credentials);
+      const checked = await checkPassword(
+        ctx,
+        oldPassword,
+        me.pass_hash,
+        caller,
+        `member ${me.id}`,
+      );
+      if (checked !== true) return checked;
       if (
         typeof newPassword !== 'string' ||
         newPassword === '' ||
@@ -215,7 +229,7 @@ export function registerAccounts(table: EndpointTable): void {
       }
       ctx.sql
         .q('UPDATE members SET pass_hash = ? WHERE id = ?')
-        .run(hashPassword(newPassword), me.id);
+        .run(await hashPassword(newPassword), me.id);
       return OK;
     })
     .member('/account/locale', (_params, me) => ({ result: true, locale: me.locale }))

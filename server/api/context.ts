@@ -3,6 +3,7 @@ import type { LiveEventName } from '../../src/protocol/live-events';
 import type { StatementCache } from '../db/database';
 import type { ServerSettings } from '../settings';
 import type { PasswordChecker } from './passwords';
+import type { RefusedLogins } from './refused-logins';
 
 /** What a socket event carries: who caused it and, for a private message, its text. */
 export interface LiveEventRecord {
@@ -17,6 +18,7 @@ export interface AppContext {
   readonly sql: StatementCache;
   readonly settings: ServerSettings;
   readonly passwords: PasswordChecker;
+  readonly refusedLogins: RefusedLogins;
   /** Milliseconds of the app's clock (tests set it). */
   now(): number;
   /** Public address of the photo server, without a trailing slash. */

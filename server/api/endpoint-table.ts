@@ -2,8 +2,18 @@ import type { MemberRow } from '../db/rows';
 import type { Answer, AppContext } from './context';
 import type { Params } from './params';
 
-export type PublicHandler = (params: Params, ctx: AppContext) => Answer;
-export type MemberHandler = (params: Params, me: MemberRow, ctx: AppContext) => Answer;
+/** `caller` is the calling address, for the limits on refused password checks. */
+export type PublicHandler = (
+  params: Params,
+  ctx: AppContext,
+  caller: string,
+) => Answer | Promise<Answer>;
+export type MemberHandler = (
+  params: Params,
+  me: MemberRow,
+  ctx: AppContext,
+  caller: string,
+) => Answer | Promise<Answer>;
 
 export type Endpoint =
   | { readonly path: string; readonly auth: false; readonly run: PublicHandler }

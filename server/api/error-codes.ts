@@ -8,6 +8,8 @@ export const ERR = {
   sexInvalid: 'REG_006',
   credentials: 'AUTH_001',
   banned: 'AUTH_002',
+  /** Too many refused password checks from one address or for one account, for a while. */
+  tooManyRefusals: 'AUTH_003',
   envelope: 'ENV_001',
   param: 'PARAM_001',
   notFound: 'NOT_FOUND',

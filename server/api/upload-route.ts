@@ -32,9 +32,9 @@ export function registerUploadRoute(
     const params = readEnvelope({ data }, ctx.settings);
     if (!params) return fail(ERR.envelope);
     control?.record(PATH, params);
-    const me = authenticate(ctx, params);
-    if (typeof me === 'string') return fail(me);
+    const caller = await authenticate(ctx, params, request.ip);
+    if ('refusal' in caller) return caller.refusal;
     if (!bytes) return fail(ERR.uploadMissing);
-    return storeUpload(ctx, me, params, bytes);
+    return storeUpload(ctx, caller.member, params, bytes);
   });
 }

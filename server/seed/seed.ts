@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../api/passwords';
+import { hashPasswordNow } from '../api/passwords';
 import { CITIES, COUNTRY_CODES } from '../geography/cities';
 import { citiesOf } from '../geography/places';
 import { mulberry32 } from './mulberry32';
@@ -71,7 +71,7 @@ let sharedHash: string | undefined;
 
 /** One hash for every seeded login (scrypt is slow by design; 300 of them would slow every start). */
 function seedPasswordHash(): string {
-  sharedHash ??= hashPassword(DEMO_PASSWORD, Buffer.from('velmo-demo-seed!'));
+  sharedHash ??= hashPasswordNow(DEMO_PASSWORD, Buffer.from('velmo-demo-seed!'));
   return sharedHash;
 }
 
