@@ -14,6 +14,18 @@ afterAll(async () => {
   await server.stop();
 });
 
+/** A login record whose Base64 text ends in padding, as most do. */
+function paddedEnvelope(): string {
+  for (let n = 0; ; n++) {
+    const data = sealEnvelope(
+      { email: 'demo1@example.com', password: 'velmo-demo', pad: 'x'.repeat(n) },
+      LOCAL_SETTINGS.requestKey,
+      LOCAL_SETTINGS.requestIv,
+    );
+    if (data.endsWith('=')) return data;
+  }
+}
+
 describe('malformed envelopes', () => {
   const key = hexToBytes(LOCAL_SETTINGS.requestKey);
   const iv = hexToBytes(LOCAL_SETTINGS.requestIv);
@@ -34,6 +46,17 @@ describe('malformed envelopes', () => {
     [
       'enciphered JSON that is not a record',
       async () => 'data=' + encodeURIComponent(encryptToBase64('[1,2]', key, iv)),
+    ],
+    [
+      'a record with its Base64 padding removed',
+      async () => 'data=' + encodeURIComponent(paddedEnvelope().replace(/=+$/, '')),
+    ],
+    [
+      'a record with a line break inside its Base64',
+      async () => {
+        const data = paddedEnvelope();
+        return 'data=' + encodeURIComponent(data.slice(0, 8) + '\n' + data.slice(8));
+      },
     ],
     [
       'a record under another key',

@@ -26,13 +26,12 @@ describe("the server's handshake token", () => {
   });
 });
 
-describe('Base64 as the client writes and reads it', () => {
+describe('canonical Base64 only', () => {
   it.each([
     ['padded', 'QUJD', 'ABC'],
     ['with one =', 'QUI=', 'AB'],
     ['with two =', 'QQ==', 'A'],
-    ['without its padding', 'QUI', 'AB'],
-    ['broken by whitespace', 'QU\nJD', 'ABC'],
+    ['empty', '', ''],
   ])('reads text %s', (_case, text, bytes) => {
     expect(strictBase64(text).toString('latin1')).toBe(bytes);
   });
@@ -44,7 +43,13 @@ describe('Base64 as the client writes and reads it', () => {
     ['three =', 'Q==='],
     ['a length no Base64 text has', 'QUJDR'],
     ['= without a whole group', 'QUI=='],
-  ])('refuses text with %s, which Node alone would skip', (_case, text) => {
+    ['its padding removed', 'QUI'],
+    ['one of its two = removed', 'QQ='],
+    ['whitespace inside', 'QU\nJD'],
+    ['a space at the end', 'QUJD '],
+    ['stray bits in the last character', 'QUJ='],
+    ['stray bits before two =', 'QR=='],
+  ])('refuses text with %s, which Node alone would take', (_case, text) => {
     expect(() => strictBase64(text)).toThrow('not Base64');
   });
 });

@@ -10,17 +10,18 @@ import { hexToBytes } from '../../src/protocol/hex';
 const ALGORITHM = 'aes-128-cbc';
 
 /**
- * Node reads Base64 leniently (it skips what does not belong); the client's reader refuses
- * such text, and so does this one: whitespace is dropped, at most two '=' close it, and a
- * length that no Base64 text can have is refused.
+ * Node reads Base64 leniently (it skips what does not belong, and takes text without its
+ * padding); only canonical Base64 is read here: the standard alphabet, whole groups of four,
+ * exactly the padding the length needs and no stray bits in the last character, so that each
+ * byte string has one text and nothing else passes for it.
  */
 export function strictBase64(text: string): Buffer {
-  const compact = text.replace(/[\t\n\f\r ]/g, '');
-  const body = compact.length % 4 === 0 ? compact.replace(/={1,2}$/, '') : compact;
-  if (!/^[A-Za-z0-9+/]*$/.test(body) || body.length % 4 === 1) {
+  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
     throw new Error('not Base64');
   }
-  return Buffer.from(body, 'base64');
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.toString('base64') !== text) throw new Error('not Base64');
+  return bytes;
 }
 
 export function encryptToBase64(text: string, key: Uint8Array, iv: Uint8Array): string {
