@@ -47,9 +47,7 @@ test('the own profile shows the own controls, its likes do nothing, and it loads
 
   await own.getByRole('button', { name: 'account settings' }).click();
   await expect(page).toHaveURL(/\/tabs\/myprofile\/account$/);
-  await expect(page.locator('page-placeholder[data-tab="account"] ion-title')).toHaveText(
-    'account settings',
-  );
+  await expect(page.locator('page-account ion-title')).toHaveText('account settings');
 });
 
 test('the editor saves a new age and status, and the own profile shows them', async ({ page }) => {

@@ -18,7 +18,7 @@ export class CapacitorPushRegistration extends PushRegistration {
 
   init(_options: PushOptions): PushHandle | PushError {
     const handlers: ((event: PushRegistrationEvent) => void)[] = [];
-    void (async () => {
+    const started = (async () => {
       const { PushNotifications } = await import('@capacitor/push-notifications');
       await PushNotifications.addListener('registration', (token) => {
         for (const handler of handlers) handler({ registrationId: token.value });
@@ -29,6 +29,15 @@ export class CapacitorPushRegistration extends PushRegistration {
     return {
       on: (_event, handler) => {
         handlers.push(handler);
+      },
+      // Android deletes its token, iOS unregisters from its push service.
+      unregister: async () => {
+        handlers.length = 0;
+        // A registration still under way would otherwise come back after this.
+        await started;
+        const { PushNotifications } = await import('@capacitor/push-notifications');
+        await PushNotifications.removeAllListeners();
+        await PushNotifications.unregister();
       },
     };
   }

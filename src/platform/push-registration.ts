@@ -12,6 +12,11 @@ export interface PushRegistrationEvent {
 /** The facility's handle once push is initialised. */
 export interface PushHandle {
   on(event: 'registration', handler: (event: PushRegistrationEvent) => void): void;
+  /**
+   * Gives the device's registration up, so that the token the server holds reaches this device
+   * no more; settles once the push service has let it go.
+   */
+  unregister(): Promise<void>;
 }
 
 /** What initialisation returns on a device without a push facility. */

@@ -15,11 +15,19 @@ import { PushService } from './push.service';
 /** A phone's push facility: records the options and lets the test deliver a token. */
 class FakePush extends PushRegistration {
   options?: PushOptions;
+  unregistered = 0;
+  unregisterFails = false;
   private readonly handlers: ((event: PushRegistrationEvent) => void)[] = [];
 
   init(options: PushOptions): PushHandle {
     this.options = options;
-    return { on: (_event, handler) => void this.handlers.push(handler) };
+    return {
+      on: (_event, handler) => void this.handlers.push(handler),
+      unregister: async () => {
+        this.unregistered++;
+        if (this.unregisterFails) throw new Error('the push service is unreachable');
+      },
+    };
   }
 
   deliver(registrationId: string): void {
@@ -37,7 +45,7 @@ async function start(push: PushRegistration, keyring: Record<string, string> = {
   // Let the store fill the cached credentials, as it does before the first screen.
   await flush();
   const saved = () => fakes.http.posts.filter((post) => post.url.endsWith('/savetoken'));
-  return { service, saved };
+  return { service, saved, fakes };
 }
 
 describe('PushService', () => {
@@ -118,5 +126,30 @@ describe('PushService', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await flush();
     expect(saved()).toEqual([]);
+  });
+
+  it('gives the registration up, and sends no token that arrives or was due after that', async () => {
+    const push = new FakePush();
+    const { service, saved } = await start(push, { userpwd: 'pw' });
+    push.deliver('before-logout');
+    await service.dropRegistration();
+    expect(push.unregistered).toBe(1);
+    push.deliver('after-logout');
+    await vi.advanceTimersByTimeAsync(5000);
+    await flush();
+    expect(saved()).toEqual([]);
+    expect(service.registrationId).toBeUndefined();
+  });
+
+  it('settles without a push facility, and when the push service fails (logged)', async () => {
+    const { service } = await start(new BrowserPushRegistration());
+    await expect(service.dropRegistration()).resolves.toBeUndefined();
+    TestBed.resetTestingModule();
+    const push = new FakePush();
+    push.unregisterFails = true;
+    const failing = await start(push);
+    await expect(failing.service.dropRegistration()).resolves.toBeUndefined();
+    expect(push.unregistered).toBe(1);
+    expect(failing.fakes.logged).toHaveLength(1);
   });
 });

@@ -65,17 +65,21 @@ export class StorageService {
     this.set('userid', value, done);
   }
 
-  set_userpwd(value: string, done?: () => void): void {
+  /** `failed` runs, after the log line, when the write did not go through. */
+  set_userpwd(value: string, done?: () => void, failed?: () => void): void {
     this.userpwd = value;
     this.keyring.set(PASSWORD_ENTRY, value).then(
       () => done?.(),
-      (error: unknown) => this.log.error('password write failed', error),
+      (error: unknown) => {
+        this.log.error('password write failed', error);
+        failed?.();
+      },
     );
   }
 
-  set_userlang(value: string, done?: () => void): void {
+  set_userlang(value: string, done?: () => void, failed?: () => void): void {
     this.userlang = value;
-    this.set('userlang', value, done);
+    this.set('userlang', value, done, failed);
   }
 
   /** Empties both stores. The cached fields keep their values: a full restart always follows. */

@@ -31,6 +31,19 @@ describe('CustomTranslateService', () => {
     expect(service.getLanguage()).toBe('en_GB');
   });
 
+  it.each([
+    ['tr-TR', undefined, 'tr'],
+    ['ja-JP', undefined, 'en'],
+    ['en-US', 'de', 'de'],
+    ['en-US', 'xx', 'en'],
+  ])('on a %s device, after using %s, the page declares %s', (tag, used, declared) => {
+    document.documentElement.lang = 'en';
+    setUpFakes({ device: new FakeDevice(tag) });
+    const service = TestBed.inject(CustomTranslateService);
+    if (used) service.setLanguage(used);
+    expect(document.documentElement.lang).toBe(declared);
+  });
+
   it('falls back to English for a device language without a file', async () => {
     setUpFakes({ device: new FakeDevice('ja-JP') });
     const engine = TestBed.inject(CustomTranslateService).getTranslateService();

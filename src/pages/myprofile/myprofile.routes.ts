@@ -1,11 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderData } from '../placeholder/placeholder.page';
-
-const ACCOUNT: PlaceholderData = {
-  tab: 'account',
-  title: 'translate_account_title',
-  back: '/tabs/myprofile',
-};
+import { ACCOUNT_ROUTES } from '../account/account.routes';
 
 /** The screens the own profile opens on its tab's stack. */
 export const MY_PROFILE_ROUTES: Routes = [
@@ -17,10 +11,5 @@ export const MY_PROFILE_ROUTES: Routes = [
     path: 'upload',
     loadComponent: () => import('../uploadPhoto/upload-photo.page').then((m) => m.UploadPhotoPage),
   },
-  // The account settings are not built yet: their title, and the way back.
-  {
-    path: 'account',
-    loadComponent: () => import('../placeholder/placeholder.page').then((m) => m.PlaceholderPage),
-    data: ACCOUNT,
-  },
+  { path: 'account', children: ACCOUNT_ROUTES },
 ];

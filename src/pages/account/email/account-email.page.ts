@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AccountServicesAnswer } from '../../../models/account-answers';
+import { DiagnosticLog } from '../../../platform/diagnostic-log';
+import { AjaxService } from '../../../services/ajax.service';
+import {
+  EmailTicks,
+  NO_TICKS,
+  clickCheckAll,
+  clickCheckbox,
+  ticksFromAnswer,
+  uncheckedNames,
+} from './email-ticks';
+
+/** The e-mail notifications the member takes, one tick box each, and one for them all. */
+@Component({
+  selector: 'page-account-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonButton,
+  ],
+  templateUrl: './account-email.page.html',
+  styleUrl: './account-email.page.scss',
+})
+export class AccountEmailPage {
+  private readonly ajax = inject(AjaxService);
+  private readonly log = inject(DiagnosticLog);
+
+  private readonly ticks = signal<EmailTicks>(NO_TICKS);
+  readonly services = computed(() => this.ticks().services);
+  readonly arrModel = computed(() => this.ticks().arrModel);
+  readonly checkAll = computed(() => this.ticks().checkAll);
+  /**
+   * Save waits for the services: an empty list means "every service ticked", which a member
+   * whose choices never loaded has not chosen.
+   */
+  protected readonly loaded = signal(false);
+
+  constructor() {
+    void this.ajax.request<AccountServicesAnswer>('/account/services', {}, true).then((answer) => {
+      if (answer?.result !== true) return;
+      const services: unknown = answer.services;
+      if (typeof services !== 'object' || services === null || Array.isArray(services)) {
+        this.log.error('/account/services without a services record', services);
+        return;
+      }
+      this.ticks.set(ticksFromAnswer(services as Record<string, unknown>));
+      this.loaded.set(true);
+    });
+  }
+
+  clickCheckAll(): void {
+    this.ticks.update(clickCheckAll);
+  }
+
+  clickCheckbox(name: string): void {
+    this.ticks.update((ticks) => clickCheckbox(ticks, name));
+  }
+
+  /** The answer is not read: the ticks stay as they are, and so does the screen. */
+  onSave(): void {
+    if (!this.loaded()) return;
+    void this.ajax.request(
+      '/account/edit/services',
+      { services: uncheckedNames(this.ticks()) },
+      true,
+    );
+  }
+}

@@ -1,0 +1,165 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, map } from 'rxjs';
+import { AccountLoginAnswer } from '../../../models/account-answers';
+import { ApiAnswer } from '../../../models/api-answer';
+import { ActionService } from '../../../services/action.service';
+import { AjaxService } from '../../../services/ajax.service';
+import { emailValidator } from '../../../services/email.validator';
+import { lookUpText } from '../../../services/looked-up-texts';
+import { StorageService } from '../../../services/storage.service';
+import { EmailStatusText, HIDDEN_STATUS, emailStatusText } from './email-status';
+
+/** The failure alert's text, the same in every language. */
+const FAILURE_TEXT = 'error';
+
+function validity(changes: Observable<string>, initial: boolean) {
+  return toSignal(
+    changes.pipe(
+      map((status) => status === 'VALID'),
+      takeUntilDestroyed(),
+    ),
+    {
+      initialValue: initial,
+    },
+  );
+}
+
+/** The member's address and its status, the address change and the password change. */
+@Component({
+  selector: 'page-account-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './account-login.page.html',
+  styleUrl: './account-login.page.scss',
+})
+export class AccountLoginPage {
+  private readonly ajax = inject(AjaxService);
+  private readonly action = inject(ActionService);
+  private readonly storage = inject(StorageService);
+  private readonly injector = inject(Injector);
+
+  /** The "your email" line; empty until the server has given the address. */
+  readonly translate_account_login_myemail = signal('');
+  /** The status code; unset until the answer has come. */
+  readonly emailStatus = signal<string | undefined>(undefined);
+  /** The key of the status text after the caption; none until the answer has come. */
+  readonly translate_account_login_status_conf = signal<EmailStatusText | undefined>(undefined);
+  /** Until the answer the line shows its caption alone; the code `b` hides it. */
+  protected readonly statusShown = computed(() => this.emailStatus() !== HIDDEN_STATUS);
+
+  readonly accountLoginForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, emailValidator],
+    }),
+  });
+
+  readonly accountPswForm = new FormGroup({
+    oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  /** Redrawn from the forms' own events: zoneless, nothing else would redraw the buttons. */
+  protected readonly emailValid = validity(
+    this.accountLoginForm.statusChanges,
+    this.accountLoginForm.valid,
+  );
+  protected readonly pswValid = validity(
+    this.accountPswForm.statusChanges,
+    this.accountPswForm.valid,
+  );
+  /** A change on its way: its button waits for the answer. */
+  protected readonly sendingEmail = signal(false);
+  protected readonly sendingPsw = signal(false);
+
+  constructor() {
+    void this.ajax.request<AccountLoginAnswer>('/account/login', {}, true).then((answer) => {
+      // A refusal carries neither field: the lines stay as before the answer.
+      if (answer?.result !== true) return;
+      if (typeof answer.email === 'string') this.showEmail(answer.email);
+      const code = typeof answer.emailStatus === 'string' ? answer.emailStatus : '';
+      this.emailStatus.set(code);
+      this.translate_account_login_status_conf.set(emailStatusText(code));
+    });
+  }
+
+  async formAccountLoginOnSubmit(): Promise<void> {
+    if (!this.accountLoginForm.valid || this.sendingEmail()) return;
+    const { email } = this.accountLoginForm.getRawValue();
+    this.sendingEmail.set(true);
+    const answer = await this.ajax.request<ApiAnswer>('/account/edit/email', { email }, true);
+    this.sendingEmail.set(false);
+    // Without an answer nothing is known to have changed: the typed address stays.
+    if (answer === undefined) return;
+    if (answer.result === true) this.showEmail(email);
+    else void this.action.alertError_ok('', FAILURE_TEXT);
+    this.accountLoginForm.reset();
+  }
+
+  async formAccountPswOnSubmit(): Promise<void> {
+    if (!this.accountPswForm.valid || this.sendingPsw()) return;
+    const { oldPassword, newPassword } = this.accountPswForm.getRawValue();
+    this.sendingPsw.set(true);
+    // The credentials of this request still carry the stored password.
+    const answer = await this.ajax.request<ApiAnswer>(
+      '/account/edit/password',
+      { oldPassword, newPassword },
+      true,
+    );
+    if (answer === undefined) {
+      this.sendingPsw.set(false);
+      return;
+    }
+    if (answer.result !== true) {
+      this.sendingPsw.set(false);
+      void this.action.alertError_ok('', FAILURE_TEXT);
+      this.accountPswForm.reset();
+      return;
+    }
+    // Only an accepted change is kept: every later request, and every later start, uses it.
+    const done = () => {
+      this.sendingPsw.set(false);
+      this.accountPswForm.reset();
+    };
+    this.storage.set_userpwd(newPassword, done, () => {
+      // The server took it, but this device could not keep it for the next start: say so.
+      void this.action.alertError_ok('', FAILURE_TEXT);
+      done();
+    });
+  }
+
+  private showEmail(email: string): void {
+    void lookUpText('translate_account_login_myemail', { email }, this.injector).then((text) =>
+      this.translate_account_login_myemail.set(text),
+    );
+  }
+}
