@@ -211,7 +211,7 @@ export function registerAccounts(table: EndpointTable): void {
     .member('/account/edit/password', async (params, me, ctx, caller) => {
       const oldPassword = params['oldPassword'];
       const newPassword = params['newPassword'];
-      if (typeof oldPassword !== 'string') return fail(ERR.credentials);
+      if (typeof oldPassword !== 'string') return fail(ERR.currentPassword);
       const checked = await checkPassword(
         ctx,
         oldPassword,
@@ -219,7 +219,10 @@ export function registerAccounts(table: EndpointTable): void {
         caller,
         `member ${me.id}`,
       );
-      if (checked !== true) return checked;
+      // A wrong current password counts against the limits like any refused check.
+      if (checked !== true) {
+        return checked['error'] === ERR.credentials ? fail(ERR.currentPassword) : checked;
+      }
       if (
         typeof newPassword !== 'string' ||
         newPassword === '' ||

@@ -10,6 +10,11 @@ export const ERR = {
   banned: 'AUTH_002',
   /** Too many refused password checks from one address or for one account, for a while. */
   tooManyRefusals: 'AUTH_003',
+  /**
+   * The current password typed into a password change is wrong. Not `credentials`: the
+   * request's own credentials were good, and a client forgets them on that code.
+   */
+  currentPassword: 'ACCOUNT_001',
   envelope: 'ENV_001',
   param: 'PARAM_001',
   notFound: 'NOT_FOUND',
