@@ -1,23 +1,82 @@
 /**
- * What the first screen costs: the raw, gzip and brotli size of every script and style the
- * login screen loads, and the time from navigation to that screen in headless Chromium at 1×
- * and 4× CPU slowdown (median of several runs). Prints figures; asserts nothing.
- *   npm run bench            (VELMO_BENCH_RUNS=7 for more runs)
+ * What the first screen costs, beside an empty Ionic shell (login form, tabs, router) built
+ * from the same lockfile in the same run: the bytes each brings until its login form is usable
+ * (raw, gzip, brotli; scripts and styles, and everything), the time from navigation to that
+ * moment at 1× and 4× CPU (the two apps taking turns, median of the runs), the ratios, and a
+ * Lighthouse mobile run of each. Prints figures; asserts nothing.
+ *   npm run bench            (VELMO_BENCH_RUNS=… for another number of runs, 20 by default;
+ *                             VELMO_BENCH_LIGHTHOUSE=0 to leave Lighthouse out)
  */
-import { gzipSync, brotliCompressSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildClient } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
 import { startReferenceServer, waitForServer } from '../scripts/reference-server';
-import { createStaticServer } from '../scripts/static-server';
+import {
+  LighthouseFigures,
+  Loaded,
+  Sizes,
+  VIEWPORT,
+  lighthouseRun,
+  loadedBytes,
+  median,
+  serveCompressed,
+  timeToUsable,
+} from './first-screen-support';
 
-const BASE = 8400;
-const RUNS = Number(process.env['VELMO_BENCH_RUNS'] ?? 5);
+const BASE = Number(process.env['VELMO_E2E_PORT_BASE'] ?? 8400) + 50;
+const RUNS = Number(process.env['VELMO_BENCH_RUNS'] ?? 20);
+const LIGHTHOUSE = process.env['VELMO_BENCH_LIGHTHOUSE'] !== '0';
 const api = `http://127.0.0.1:${BASE + 10}`;
+const SHELL_OUT = 'www-bench-shell';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function buildShell(): void {
+  const run = spawnSync('npx', ['ng', 'build'], {
+    cwd: resolve('bench/empty-shell'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (run.status !== 0) throw new Error('the empty shell did not build');
+}
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number): string => (a / b).toFixed(2);
+const row = (label: string, client: string, shell: string, r: string): string =>
+  `  ${label.padEnd(44)} ${client.padStart(22)} ${shell.padStart(22)} ${r.padStart(6)}`;
+
+function printSizes(label: string, client: Sizes, shell: Sizes): void {
+  for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+    const count = kind === 'brotli' ? ` (${client.responses})` : '';
+    const shellCount = kind === 'brotli' ? ` (${shell.responses})` : '';
+    console.log(
+      row(
+        `${label}, ${kind}`,
+        `${kib(client[kind])}${count}`,
+        `${kib(shell[kind])}${shellCount}`,
+        ratio(client[kind], shell[kind]),
+      ),
+    );
+  }
+}
+
+function printLighthouse(client: LighthouseFigures, shell: LighthouseFigures): void {
+  const s = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+  console.log(row('Lighthouse mobile: score', String(client.score), String(shell.score), ''));
+  console.log(
+    row('  first contentful paint', s(client.fcp), s(shell.fcp), ratio(client.fcp, shell.fcp)),
+  );
+  console.log(
+    row('  largest contentful paint', s(client.lcp), s(shell.lcp), ratio(client.lcp, shell.lcp)),
+  );
+  console.log(
+    row('  total blocking time', `${client.tbt.toFixed(0)} ms`, `${shell.tbt.toFixed(0)} ms`, ''),
+  );
+  console.log(row('  cumulative layout shift', client.cls.toFixed(3), shell.cls.toFixed(3), ''));
+  console.log(
+    row('  byte weight', kib(client.bytes), kib(shell.bytes), ratio(client.bytes, shell.bytes)),
+  );
 }
 
 async function main(): Promise<void> {
@@ -29,67 +88,64 @@ async function main(): Promise<void> {
     VELMO_SOCKET_URL: `http://127.0.0.1:${BASE + 11}`,
     VELMO_PHOTO_SERVER_URL: `http://127.0.0.1:${BASE + 12}`,
   });
+  buildShell();
   const server = startReferenceServer(
     { api: BASE + 10, socket: BASE + 11, photo: BASE + 12 },
     { VELMO_DB: ':memory:' },
     true,
   );
-  const client = createStaticServer('www-bench');
-  await new Promise<void>((resolve) => client.listen(BASE, '127.0.0.1', resolve));
+  const servers: Server[] = [
+    await serveCompressed('www-bench', BASE),
+    await serveCompressed(SHELL_OUT, BASE + 1),
+  ];
   await waitForServer(`${api}/getdomain`);
+  const apps = [
+    { name: 'client', url: `http://127.0.0.1:${BASE}/` },
+    { name: 'shell', url: `http://127.0.0.1:${BASE + 1}/` },
+  ] as const;
 
-  const browser = await chromium.launch({ executablePath });
+  const debuggingPort = BASE + 40;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [`--remote-debugging-port=${debuggingPort}`],
+  });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const assets = new Map<string, Buffer>();
-    page.on('response', async (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet' || type === 'document') {
-        assets.set(new URL(response.url()).pathname, await response.body());
-      }
-    });
-    await page.goto(`http://127.0.0.1:${BASE}/`);
-    await page.locator('page-index').waitFor();
-    await page.waitForLoadState('networkidle');
-    let raw = 0;
-    let gzip = 0;
-    let brotli = 0;
-    console.log('What the first screen loads:');
-    for (const [path, body] of [...assets].sort()) {
-      const g = gzipSync(body, { level: 9 }).length;
-      const b = brotliCompressSync(body).length;
-      raw += body.length;
-      gzip += g;
-      brotli += b;
-      console.log(
-        `  ${path.padEnd(32)} ${String(body.length).padStart(8)} B  gzip ${String(g).padStart(7)}  br ${String(b).padStart(7)}`,
-      );
-    }
+    const loaded: Loaded[] = [];
+    for (const app of apps) loaded.push(await loadedBytes(browser, app.url));
     console.log(
-      `  ${'total'.padEnd(32)} ${String(raw).padStart(8)} B  gzip ${String(gzip).padStart(7)}  br ${String(brotli).padStart(7)}`,
+      `First screen (login form usable), headless Chromium at ${VIEWPORT.width}×${VIEWPORT.height}:`,
     );
+    console.log(row('', 'client', 'empty shell', 'ratio'));
+    printSizes('scripts and styles', loaded[0].code, loaded[1].code);
+    printSizes('everything', loaded[0].everything, loaded[1].everything);
 
     for (const rate of [1, 4]) {
-      const times: number[] = [];
+      const times: number[][] = [[], []];
       for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const fresh = await context.newPage();
-        const cdp = await context.newCDPSession(fresh);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const started = performance.now();
-        await fresh.goto(`http://127.0.0.1:${BASE}/`);
-        await fresh.locator('page-index').waitFor();
-        times.push(performance.now() - started);
-        await context.close();
+        // The two apps take turns, each starting every other round, so drift hits both alike.
+        const order = run % 2 === 0 ? [0, 1] : [1, 0];
+        for (const at of order) times[at].push(await timeToUsable(browser, apps[at].url, rate));
       }
+      const [c, s] = times.map(median);
       console.log(
-        `Navigation to the login screen at ${rate}× CPU: median ${median(times).toFixed(0)} ms over ${RUNS} runs`,
+        row(
+          `navigation → usable, ${rate}× CPU, median of ${RUNS}`,
+          `${c.toFixed(0)} ms`,
+          `${s.toFixed(0)} ms`,
+          ratio(c, s),
+        ),
       );
+    }
+
+    if (LIGHTHOUSE) {
+      const figures: LighthouseFigures[] = [];
+      for (const app of apps) figures.push(await lighthouseRun(debuggingPort, app.url));
+      printLighthouse(figures[0], figures[1]);
     }
   } finally {
     await browser.close();
     server.stop();
-    client.close();
+    for (const each of servers) each.close();
   }
 }
 

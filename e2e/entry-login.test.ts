@@ -39,6 +39,10 @@ test("the keyboard's go key sends the login too", async ({ page }) => {
 
 test('a wrong password shows the fixed alert and keeps what was typed', async ({ page }) => {
   const screen = await openLogin(page);
+  // The login screen comes without the code of the alert and of the waiting overlay.
+  const defined = () =>
+    page.evaluate(() => ['ion-alert', 'ion-loading'].filter((name) => customElements.get(name)));
+  expect(await defined()).toEqual([]);
   await screen.getByLabel('email').fill(DEMO.email);
   await screen.getByLabel('password').fill('not-the-password');
   await screen.getByRole('button', { name: 'LOG IN' }).click();

@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { LOGO_SIZE, PINK, PLUM, RASPBERRY, WHITE, WINE, paintLogo } from './brand';
 import {
   Canvas,
@@ -24,10 +25,19 @@ import {
 
 const OUT = join(import.meta.dirname, '..', '..', 'src', 'images');
 
-function save(path: string, canvas: Canvas): void {
+/**
+ * The login screen's pictures are WebP: a fraction of the JPEG's and PNG's bytes for the same
+ * look, which the first screen waits for.
+ */
+async function save(path: string, canvas: Canvas, webp?: sharp.WebpOptions): Promise<void> {
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
-  if (path.endsWith('.png')) {
+  if (path.endsWith('.webp')) {
+    const raw = { width: canvas.width, height: canvas.height, channels: 4 } as const;
+    await sharp(canvas.rgba(), { raw })
+      .webp({ effort: 6, ...webp })
+      .toFile(file);
+  } else if (path.endsWith('.png')) {
     const png = new PNG({ width: canvas.width, height: canvas.height });
     canvas.rgba().copy(png.data);
     writeFileSync(file, PNG.sync.write(png));
@@ -140,31 +150,32 @@ const COUPLE_BG: [Rgb, Rgb] = [
   [203, 190, 226],
 ];
 
-save('logo.png', logo());
-save('index/indexbkg.jpg', loginBackground());
-save('index/reg_header.jpg', signupHeader());
-save(
+// The word mark keeps its edges crisp; the background is soft light and takes more loss.
+await save('logo.webp', logo(), { quality: 90, alphaQuality: 90 });
+await save('index/indexbkg.webp', loginBackground(), { quality: 70 });
+await save('index/reg_header.jpg', signupHeader());
+await save(
   'common/noPhoto_m.jpg',
   placeholder(400, 400, MAN_BG, [{ x: 0.5, size: 0.85, longHair: false, colour: [126, 143, 171] }]),
 );
-save(
+await save(
   'common/noPhoto_f.jpg',
   placeholder(400, 400, WOMAN_BG, [
     { x: 0.5, size: 0.85, longHair: true, colour: [178, 128, 153] },
   ]),
 );
-save(
+await save(
   'common/noPhoto_c.jpg',
   placeholder(400, 400, COUPLE_BG, [
     { x: 0.63, size: 0.8, longHair: false, colour: [136, 122, 170] },
     { x: 0.37, size: 0.72, longHair: true, colour: [161, 140, 190] },
   ]),
 );
-save(
+await save(
   'game/game_fake_m.jpg',
   placeholder(600, 800, MAN_BG, [{ x: 0.5, size: 0.7, longHair: false, colour: [126, 143, 171] }]),
 );
-save(
+await save(
   'game/game_fake_f.jpg',
   placeholder(600, 800, WOMAN_BG, [{ x: 0.5, size: 0.7, longHair: true, colour: [178, 128, 153] }]),
 );

@@ -8,6 +8,7 @@ import { StorageService } from '../services/storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { ANSWERED, flush, setUpFakes } from '../testing/test-providers';
 import { MyApp } from './app.component';
+import { FIRST_SCREEN_CODE } from './app.routes';
 
 /** A keyring whose reads or writes complete only when the test lets them. */
 class HeldCredentialStore extends FakeCredentialStore {
@@ -79,6 +80,8 @@ function start(store: Record<string, string>, keyring?: CredentialStore) {
 }
 
 describe('start sequence', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the login screen without a stored id, and opens no realtime channel', async () => {
     const { app, nodeConnect, navigate, answer } = start({});
     await flush();
@@ -106,6 +109,24 @@ describe('start sequence', () => {
     await flush();
     expect(app.rootPage()).toBe('TabsPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs', { replaceUrl: true });
+  });
+
+  it.each([
+    { case: 'the login screen', store: {} as Record<string, string>, screen: 'IndexPage' as const },
+    { case: 'the main tabs', store: { userid: '42' }, screen: 'TabsPage' as const },
+  ])('fetches the code of $case while the domain answer is awaited', async (row) => {
+    const other = row.screen === 'IndexPage' ? 'TabsPage' : 'IndexPage';
+    const fetched = vi.spyOn(FIRST_SCREEN_CODE, row.screen).mockResolvedValue(undefined);
+    const notFetched = vi.spyOn(FIRST_SCREEN_CODE, other).mockResolvedValue(undefined);
+    const { app, answer } = start(row.store);
+    await flush();
+    expect(fetched).toHaveBeenCalledOnce();
+    expect(notFetched).not.toHaveBeenCalled();
+    expect(app.rootPage()).toBeUndefined();
+    await answer();
+    await flush();
+    expect(app.rootPage()).toBe(row.screen);
+    expect(fetched).toHaveBeenCalledOnce();
   });
 
   it('still shows the first screen after a failed domain request', async () => {

@@ -14,6 +14,7 @@ import { NodeService } from '../services/node.service';
 import { PushService } from '../services/push.service';
 import { StorageService } from '../services/storage.service';
 import { CustomTranslateService } from '../services/translate.service';
+import { FIRST_SCREEN_CODE } from './app.routes';
 
 export type RootPage = 'IndexPage' | 'TabsPage';
 
@@ -71,8 +72,12 @@ export class MyApp {
     });
     const domain = ajax.getDomain();
     if (userid !== undefined) node.nodeConnect(userid);
-    await Promise.all([domain, storage.passwordLoaded]);
     const root: RootPage = userid === undefined ? 'IndexPage' : 'TabsPage';
+    // Its code travels beside the domain request; the screen still waits for the answer.
+    FIRST_SCREEN_CODE[root]().catch((error: unknown) =>
+      this.log.error('the first screen could not be fetched ahead', error),
+    );
+    await Promise.all([domain, storage.passwordLoaded]);
     this.rootPage.set(root);
     await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
     return root;

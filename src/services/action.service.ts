@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, Injector, Signal, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { isFailedAnswer, wentThrough } from '../models/api-answer';
 import { MemberId } from '../models/member-id';
 import { AjaxService } from './ajax.service';
@@ -42,7 +42,6 @@ const FLIRT_KEYS = [
  */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
-  private readonly alerts = inject(AlertController);
   private readonly ajax = inject(AjaxService);
   private readonly translate = inject(CustomTranslateService).getTranslateService();
 
@@ -62,7 +61,9 @@ export class ActionService {
 
   /** A one-button alert: the given title and error text, and "OK". */
   async alertError_ok(title: string, error: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, subHeader: error, buttons: ['OK'] });
+    const alert = await (
+      await this.alerts()
+    ).create({ header: title, subHeader: error, buttons: ['OK'] });
     await this.present(alert);
   }
 
@@ -89,7 +90,9 @@ export class ActionService {
 
   /** The message alert; `typed` refills the field when a message is offered again. */
   async actionMex(profileid: MemberId, typed = ''): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       ...(typed
         ? { header: this.text('translate_error'), message: this.text('translate_messages_notsent') }
         : {}),
@@ -126,7 +129,9 @@ export class ActionService {
       { username: username ?? '' },
       this.injector,
     );
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: title,
       inputs: sentences.map((sentence, at) => ({
         type: 'radio' as const,
@@ -161,7 +166,9 @@ export class ActionService {
   }
 
   private async offerFlirtAgain(profileid: MemberId, sentence: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: this.text('translate_error'),
       subHeader: this.text('translate_messages_notsent'),
       message: sentence,
@@ -177,6 +184,12 @@ export class ActionService {
       ],
     });
     await this.present(alert);
+  }
+
+  /** The alert's code arrives with the first alert: the login screen rarely shows one. */
+  private async alerts(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   /** The held text; before the texts are read (the first second), the engine's current one. */

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { CustomTranslateService } from './translate.service';
 
 /** The shared "Please wait..." overlay. Callers pair every `show` with exactly one `hide`. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
   /** The waiting text, in the language in use at start, kept for the run. */
   loadingContent = '';
   /** Overlays shown and not yet hidden, the latest last. */
@@ -22,10 +22,12 @@ export class LoadingService {
 
   show(): void {
     this.shown.push(
-      this.controller.create({ message: this.loadingContent }).then(async (loading) => {
-        await loading.present();
-        return loading;
-      }),
+      this.controller()
+        .then((controller) => controller.create({ message: this.loadingContent }))
+        .then(async (loading) => {
+          await loading.present();
+          return loading;
+        }),
     );
   }
 
@@ -51,5 +53,11 @@ export class LoadingService {
    */
   async settled(): Promise<void> {
     await Promise.allSettled([...this.dismissing]);
+  }
+
+  /** The overlay's code arrives with the first overlay: the first screen shows none. */
+  private async controller(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 }

@@ -21,11 +21,18 @@ import { TranslatePipe } from '@ngx-translate/core';
         <ion-title>{{ 'translate_help_title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="help-content">
       <p class="help-body">{{ 'translate_help_body' | translate }}</p>
     </ion-content>
   `,
   styles: `
+    .help-content {
+      --padding-start: 16px;
+      --padding-end: 16px;
+      --padding-top: 16px;
+      --padding-bottom: 16px;
+    }
+
     .help-body {
       font-size: 15px;
       line-height: 1.5;

@@ -23,9 +23,16 @@ const CONVERSATION: Route = {
     import('../messages/conversation/conversation.page').then((m) => m.ConversationPage),
 };
 
+const loadSearchPage = () => import('../search/search.page').then((m) => m.SearchPage);
+
+/** The root of the tab that is selected when the shell opens. */
+export function loadFirstTabRoot(): Promise<Type<unknown>> {
+  return loadSearchPage();
+}
+
 /** Roots are loaded and created the first time their tab is selected, never ahead of it. */
 export const TABS_ROUTES: Routes = [
-  tabStack('search', () => import('../search/search.page').then((m) => m.SearchPage)),
+  tabStack('search', loadSearchPage),
   tabStack('messages', () => import('../messages/messages.page').then((m) => m.MessagesPage), [
     CONVERSATION,
   ]),
