@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { AppRestart } from '../platform/app-restart';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { lookUpText } from './looked-up-texts';
@@ -13,7 +13,6 @@ import { StorageService } from './storage.service';
 @Injectable({ providedIn: 'root' })
 export class CredentialRefusal {
   private readonly storage = inject(StorageService);
-  private readonly alerts = inject(AlertController);
   private readonly restarter = inject(AppRestart);
   private readonly log = inject(DiagnosticLog);
   private readonly injector = inject(Injector);
@@ -34,7 +33,9 @@ export class CredentialRefusal {
         lookUpText('translate_index_login_error_title', {}, this.injector),
         lookUpText('translate_index_login_refused', {}, this.injector),
       ]);
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.alerts()
+      ).create({
         header: title,
         subHeader: text,
         buttons: ['OK'],
@@ -46,5 +47,11 @@ export class CredentialRefusal {
       // Without the alert the member still reaches the login screen: the restart follows.
       this.log.error('could not tell about the refused login', error);
     }
+  }
+
+  /** The alert's code arrives only when a refusal happens: the start does not need it. */
+  private async alerts(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 }
