@@ -1,18 +1,22 @@
 import { EnvironmentProviders, isDevMode, makeEnvironmentProviders, Provider } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { AppActivity } from './app-activity';
 import { AppLinks } from './app-links';
 import { BrowserDevice } from './browser-device';
 import { BrowserPicturePicker } from './browser-picture-picker';
 import { BrowserPushRegistration } from './browser-push-registration';
+import { CapacitorAppActivity } from './capacitor-app-activity';
 import { CapacitorAppLinks } from './capacitor-app-links';
 import { CapacitorDevice } from './capacitor-device';
+import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorPicturePicker } from './capacitor-picture-picker';
 import { CapacitorPushRegistration } from './capacitor-push-registration';
 import { CredentialStore } from './credential-store';
 import { Device } from './device';
 import { IndexedDbKeyValueEngine } from './indexeddb-key-value-engine';
 import { KeyValueEngine } from './key-value-engine';
+import { NetworkStatus } from './network-status';
 import { PicturePicker } from './picture-picker';
 import { PreferencesKeyValueEngine } from './preferences-key-value-engine';
 import { PushRegistration } from './push-registration';
@@ -29,6 +33,8 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
         { provide: PicturePicker, useClass: CapacitorPicturePicker },
         { provide: PushRegistration, useClass: CapacitorPushRegistration },
         { provide: AppLinks, useClass: CapacitorAppLinks },
+        { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+        { provide: AppActivity, useClass: CapacitorAppActivity },
       ]
     : [
         { provide: KeyValueEngine, useClass: IndexedDbKeyValueEngine },

@@ -5,6 +5,13 @@ const sockets: FakeClientSocket[] = [];
 
 class FakeClientSocket {
   readonly listeners = new Map<string, ((record: unknown) => void)[]>();
+  /** The connection manager: it reports each reconnection. */
+  readonly managerListeners = new Map<string, (() => void)[]>();
+  readonly io = {
+    on: (event: string, listener: () => void) => {
+      this.managerListeners.set(event, [...(this.managerListeners.get(event) ?? []), listener]);
+    },
+  };
   constructor(
     readonly url: string,
     readonly options: Record<string, unknown>,
@@ -16,6 +23,9 @@ class FakeClientSocket {
   off(event: string): this {
     this.listeners.delete(event);
     return this;
+  }
+  managerSays(event: string): void {
+    for (const listener of this.managerListeners.get(event) ?? []) listener();
   }
   serverSends(event: string, record: unknown): void {
     for (const listener of this.listeners.get(event) ?? []) listener(record);
@@ -49,6 +59,17 @@ describe('RealtimeSocket', () => {
     });
     sockets[0].serverSends('visits', { from: 4 });
     expect(heard).toEqual([{ from: 4 }]);
+  });
+
+  it('reports each reconnection, also to handlers given before the library loaded', async () => {
+    const connection = TestBed.inject(RealtimeSocket).connect('https://rt.test', {});
+    let back = 0;
+    connection.onReconnect(() => back++);
+    await vi.waitFor(() => expect(sockets).toHaveLength(1));
+    sockets[0].managerSays('reconnect');
+    sockets[0].managerSays('reconnect_attempt');
+    sockets[0].managerSays('reconnect');
+    expect(back).toBe(2);
   });
 
   it('keeps one handler per event, the latest', async () => {

@@ -4,6 +4,8 @@ import { DiagnosticLog } from './diagnostic-log';
 
 export interface RealtimeConnection {
   on(event: LiveEventName, handler: (record: unknown) => void): void;
+  /** Calls `handler` each time the connection is back after it was lost. */
+  onReconnect(handler: () => void): void;
 }
 
 /**
@@ -20,9 +22,11 @@ export class RealtimeSocket {
     const handlers = new Map<string, (record: unknown) => void>();
     let attach: (event: string, handler: (record: unknown) => void) => void = (event, handler) =>
       handlers.set(event, handler);
+    const reconnected: (() => void)[] = [];
     import('socket.io-client').then(
       ({ io }) => {
         const socket = io(url, { query: { ...query }, reconnection: true });
+        socket.io.on('reconnect', () => reconnected.forEach((handler) => handler()));
         attach = (event, handler) => {
           // One handler per event, whatever the caller does.
           socket.off(event);
@@ -33,6 +37,9 @@ export class RealtimeSocket {
       },
       (error: unknown) => this.log.error('realtime client did not load', error),
     );
-    return { on: (event, handler) => attach(event, handler) };
+    return {
+      on: (event, handler) => attach(event, handler),
+      onReconnect: (handler) => void reconnected.push(handler),
+    };
   }
 }

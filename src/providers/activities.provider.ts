@@ -1,8 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MemberId } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
+import { CountMarks, UNMARKED } from './count-marks';
 
-type Kind = 'visits' | 'favorites' | 'friendReq' | 'notification';
+export type ActivityKind = 'visits' | 'favorites' | 'friendReq' | 'notification';
 
 /** The server's start value of each count; a count left out keeps what it holds. */
 export interface ActivityStartCounts {
@@ -12,13 +13,13 @@ export interface ActivityStartCounts {
   readonly notify?: number;
 }
 
-const NONE: Readonly<Record<Kind, number>> = {
+const NONE: Readonly<Record<ActivityKind, number>> = {
   visits: 0,
   favorites: 0,
   friendReq: 0,
   notification: 0,
 };
-const NOBODY: Readonly<Record<Kind, MemberId[]>> = {
+const NOBODY: Readonly<Record<ActivityKind, MemberId[]>> = {
   visits: [],
   favorites: [],
   friendReq: [],
@@ -38,6 +39,17 @@ export class ActivitiesProvider {
   private readonly bus = inject(EventBus);
   private readonly counts = signal(NONE);
   private readonly senders = signal(NOBODY);
+  private marks: Record<ActivityKind, CountMarks> = {
+    visits: UNMARKED,
+    favorites: UNMARKED,
+    friendReq: UNMARKED,
+    notification: UNMARKED,
+  };
+
+  /** How often each count has been raised and lowered so far. */
+  countMarks(): Readonly<Record<ActivityKind, CountMarks>> {
+    return this.marks;
+  }
 
   get visits_n(): number {
     return this.counts().visits;
@@ -131,24 +143,31 @@ export class ActivitiesProvider {
     this.refresh();
   }
 
-  private add(kind: Kind, id: MemberId): void {
+  private add(kind: ActivityKind, id: MemberId): void {
+    this.mark(kind, 'raised');
     this.counts.update((counts) => ({ ...counts, [kind]: counts[kind] + 1 }));
     this.senders.update((senders) => ({ ...senders, [kind]: [...senders[kind], id] }));
     this.refresh();
   }
 
-  private reset(kind: Kind): void {
+  private reset(kind: ActivityKind): void {
+    this.mark(kind, 'lowered');
     this.counts.update((counts) => ({ ...counts, [kind]: 0 }));
     this.senders.update((senders) => ({ ...senders, [kind]: [] }));
     this.refresh();
   }
 
-  private setCount(kind: Kind, count: number): void {
+  private setCount(kind: ActivityKind, count: number): void {
     this.counts.update((counts) => ({ ...counts, [kind]: count }));
   }
 
-  private setSenders(kind: Kind, ids: MemberId[]): void {
+  private setSenders(kind: ActivityKind, ids: MemberId[]): void {
     this.senders.update((senders) => ({ ...senders, [kind]: [...ids] }));
+  }
+
+  private mark(kind: ActivityKind, how: keyof CountMarks): void {
+    const marks = this.marks[kind];
+    this.marks = { ...this.marks, [kind]: { ...marks, [how]: marks[how] + 1 } };
   }
 
   private refresh(): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MemberId, sameMember } from '../models/member-id';
 import { EventBus } from '../platform/event-bus';
+import { CountMarks, UNMARKED } from './count-marks';
 
 /**
  * The unread count behind the messages tab, the members whose messages are unread, and the
@@ -15,6 +16,12 @@ export class MessagesProvider {
   private readonly bus = inject(EventBus);
   private readonly count = signal(0);
   private readonly senders = signal<unknown[]>([]);
+  private marks: CountMarks = UNMARKED;
+
+  /** How often the unread count has been raised and lowered so far. */
+  countMarks(): CountMarks {
+    return this.marks;
+  }
 
   get messages_n(): number {
     return this.count();
@@ -33,12 +40,14 @@ export class MessagesProvider {
   currentConversation: MemberId = '';
 
   add_message(id: MemberId): void {
+    this.marks = { ...this.marks, raised: this.marks.raised + 1 };
     this.count.update((count) => count + 1);
     this.senders.update((senders) => [...senders, id]);
     this.refresh();
   }
 
   remove_message(id: MemberId): void {
+    this.marks = { ...this.marks, lowered: this.marks.lowered + 1 };
     this.count.update((count) => count - 1);
     this.senders.update((senders) => senders.filter((entry) => !sameMember(entry, id)));
     this.refresh();

@@ -36,6 +36,15 @@ export class NodeService {
   private connecting = false;
   /** The member's own id, to recognise messages sent from their other devices. */
   private userid?: string;
+  private readonly reconnected: (() => void)[] = [];
+
+  /**
+   * Calls `handler` each time the connection is back after it was lost: the events of the
+   * outage are not delivered later, so whoever counts them must read the server's counts.
+   */
+  onReconnect(handler: () => void): void {
+    this.reconnected.push(handler);
+  }
 
   /** Opens the connection for the logged-in member; a second call keeps the first connection. */
   nodeConnect(userid: string): void {
@@ -58,6 +67,7 @@ export class NodeService {
   }
 
   private nodeEvents(connection: RealtimeConnection): void {
+    connection.onReconnect(() => this.reconnected.forEach((handler) => handler()));
     for (const [event, list, topic] of ACTIVITY_EVENTS) {
       connection.on(event, (record) => {
         if (!isLiveEvent(record)) return;

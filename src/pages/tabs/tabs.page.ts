@@ -7,22 +7,15 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, mail, notifications, personOutline, pulse, search } from 'ionicons/icons';
-import { BadgesAnswer } from '../../models/badges-answer';
 import { LiveEventRecord } from '../../models/live-event-record';
 import { MemberId } from '../../models/member-id';
 import { BusHandler, EventBus } from '../../platform/event-bus';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { MessagesProvider } from '../../providers/messages.provider';
 import { AjaxService } from '../../services/ajax.service';
+import { CounterSyncService } from '../../services/counter-sync.service';
 import { onBus } from '../../services/on-bus';
-import {
-  activityBadge,
-  badgeText,
-  messagesBadge,
-  startCount,
-  unreadSenders,
-  widgetsDelayMs,
-} from './tab-badges';
+import { activityBadge, badgeText, messagesBadge, widgetsDelayMs } from './tab-badges';
 
 export type TabName = 'search' | 'messages' | 'game' | 'gallery' | 'activity' | 'myprofile';
 
@@ -126,7 +119,8 @@ export class TabsPage {
       'messages:new_message',
       bySender((id) => this.messages.add_message(id)),
     );
-    void this.loadBadges();
+    const sync = inject(CounterSyncService);
+    sync.start();
     const widgets = setTimeout(
       () => void this.ajax.request('/widgets', {}, true),
       widgetsDelayMs(Math.random()),
@@ -134,26 +128,13 @@ export class TabsPage {
     // The shell lives for the whole run; this matters only when it is torn down in a test.
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(widgets);
+      sync.stop();
     });
   }
 
   /** Called on every selection the tabs report, once the tab's root screen exists. */
   tabsChangeEvent(name: string): void {
     this.bus.publish(`tabs:${name}`);
-  }
-
-  private async loadBadges(): Promise<void> {
-    const answer = await this.ajax.request<BadgesAnswer>('/activities/badges', {}, true);
-    if (answer?.result !== true) return;
-    const start = answer as BadgesAnswer;
-    // A count the answer lacks keeps what the live events have made of it.
-    this.activities.startFrom({
-      notify: startCount(start.notify),
-      visits: startCount(start.visits),
-      friends: startCount(start.friends),
-      favorites: startCount(start.favorites),
-    });
-    this.messages.startFrom(startCount(start.messages), unreadSenders(start.messages_ids));
   }
 }
 
