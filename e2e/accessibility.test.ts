@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { resetServer } from '../server/test-control-client';
 import { auditScreen, settled, smallTargets } from './accessibility-support';
+import { openAccount, openEntry } from './account-support';
 import { logIn } from './discovery-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
@@ -116,12 +117,35 @@ async function screensAfterLogin(page: Page): Promise<string[]> {
   return findings;
 }
 
+/** The account menu and each of its screens, from a fresh login. */
+async function accountScreens(page: Page): Promise<string[]> {
+  const findings: string[] = [];
+  const menu = await openAccount(page);
+  findings.push(...(await auditScreen(page, 'account')));
+  for (const [name, selector] of [
+    ['login settings', 'page-account-login'],
+    ['language settings', 'page-account-language'],
+    ['email services', 'page-account-email'],
+    ['support', 'page-help'],
+  ] as const) {
+    const screen = await openEntry(page, menu, name, selector);
+    findings.push(...(await auditScreen(page, name)));
+    await screen.getByRole('button', { name: 'back' }).click();
+    await expect(menu).not.toHaveClass(/ion-page-hidden/);
+  }
+  return findings;
+}
+
 test('the screens before login have no accessibility fault', async ({ page }) => {
   expect(await screensBeforeLogin(page)).toEqual([]);
 });
 
 test('the screens after login have no accessibility fault', async ({ page }) => {
   expect(await screensAfterLogin(page)).toEqual([]);
+});
+
+test('the account screens have no accessibility fault', async ({ page }) => {
+  expect(await accountScreens(page)).toEqual([]);
 });
 
 test.describe('in the dark theme', () => {
@@ -135,7 +159,8 @@ test.describe('in the dark theme', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-toolbar-background').trim());
     expect(toolbar).toBe('#150a24');
-    expect([...before, ...(await screensAfterLogin(page))]).toEqual([]);
+    const after = await screensAfterLogin(page);
+    expect([...before, ...after, ...(await accountScreens(page))]).toEqual([]);
   });
 });
 
