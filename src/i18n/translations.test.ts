@@ -25,6 +25,7 @@ const SECTION_ORDER = [
   'ERROR',
   'TC POLICY',
   'HELP',
+  'STATE',
 ];
 const SHARED_KEYS = [
   'translate_loading_wait',
