@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { OfflineBannerComponent } from '../components/offline-banner/offline-banner.component';
 import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { ActivitiesProvider } from '../providers/activities.provider';
@@ -28,8 +29,8 @@ export const ROOT_ROUTES: Readonly<Record<RootPage, string>> = {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, OfflineBannerComponent],
+  template: `<ion-app><offline-banner /><ion-router-outlet /></ion-app>`,
 })
 export class MyApp {
   private readonly router = inject(Router);

@@ -9,9 +9,9 @@ import { ActionNoticeService } from '../../services/action-notice.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost } from '../../testing/fake-form-post';
-import { Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
+import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
 import { PROFILE_ID } from './profile-id.token';
-import { ProfilePage } from './profile.page';
+import { ProfilePage, SKELETON_DELAY_MS } from './profile.page';
 
 const ENGLISH = {
   translate_profile_age: '{{age}} years old',
@@ -465,6 +465,60 @@ describe('ProfilePage', () => {
     expect(await page.getPrivatePhoto()).toEqual([UNAPPROVED]);
     expect(await page.getPublicPhoto()).toEqual([APPROVED]);
   });
+
+  it.each(['{"result":false,"error":"NOT_FOUND"}', 'not json'])(
+    'a member who cannot be loaded (%s) gets a notice with a retry, never a blank page',
+    async (failure) => {
+      const alerts = new FakeAlerts();
+      const fakes = setUpFakes({
+        store: { userid: '7' },
+        keyring: { userpwd: 'pw' },
+        providers: [
+          {
+            provide: ActivatedRoute,
+            useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } },
+          },
+          { provide: AlertController, useValue: alerts },
+        ],
+      });
+      const gate: { release?: (text: string) => void } = {};
+      const releaseWith = (text: string): void => gate.release?.(text);
+      fakes.http.answers.set('/profile', () => new Promise((done) => (gate.release = done)));
+      TestBed.configureTestingModule({
+        providers: [provideIonicAngular({ mode: 'md', animated: false })],
+      });
+      TestBed.inject(StorageService);
+      await flush();
+      vi.useFakeTimers(FAKE_TIMERS);
+      try {
+        const fixture = TestBed.createComponent(ProfilePage);
+        const el = fixture.nativeElement as HTMLElement;
+        await vi.waitFor(() => expect(gate.release).toBeDefined());
+        fixture.detectChanges();
+        expect(present(el, '.skeleton')).toBe(false);
+        await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
+        fixture.detectChanges();
+        expect(present(el, '.skeleton')).toBe(true);
+        releaseWith(failure);
+        await vi.waitFor(() => expect(fixture.componentInstance.loadFailed()).toBe(true));
+        fixture.detectChanges();
+        expect(present(el, '.skeleton')).toBe(false);
+        expect(el.querySelector('load-failed')?.getAttribute('role')).toBe('alert');
+        delete gate.release;
+        el.querySelector<HTMLElement>('load-failed .retry')?.click();
+        await vi.waitFor(() => expect(gate.release).toBeDefined());
+        releaseWith(
+          JSON.stringify({ result: true, profile: MARTA, banned: '0', isMyProfile: false }),
+        );
+        await vi.waitFor(() => expect(fixture.componentInstance.profile()).toBeDefined());
+        fixture.detectChanges();
+        expect(present(el, 'load-failed')).toBe(false);
+        expect(present(el, '.main-photo')).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('shows nothing but an empty header when the member cannot be loaded', async () => {
     const alerts = new FakeAlerts();

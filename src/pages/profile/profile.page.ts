@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   WritableSignal,
   computed,
@@ -18,6 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -34,6 +36,7 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { SETTINGS } from '../../environments/settings.token';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import {
   MemberAction,
   MemberActionsComponent,
@@ -72,7 +75,12 @@ export const PROFILE_PAGE_IMPORTS = [
   TranslatePipe,
   MemberActionsComponent,
   ActionLikePhotoDirective,
+  LoadFailedComponent,
+  IonSkeletonText,
 ];
+
+/** A profile still loading after this long shows placeholders where its parts will be. */
+export const SKELETON_DELAY_MS = 300;
 
 /**
  * One member's profile: photo, actions, summary, details and pictures, with block and report.
@@ -105,6 +113,11 @@ export class ProfilePage {
   readonly userId: string;
   /** The held record; nothing until `/profile` has answered. A change replaces it. */
   readonly profile = signal<ProfileRecord | undefined>(undefined);
+  /** `/profile` gave nothing to show: the screen says so and offers a retry. */
+  readonly loadFailed = signal(false);
+  /** Loading for more than a moment: placeholders stand in for the content. */
+  readonly slow = signal(false);
+  private slowTimer?: ReturnType<typeof setTimeout>;
   /** Kept for the profile editor. */
   countryList: CountryEntry[] = [];
   readonly profilePhoto_all = signal<PhotoRecord[] | undefined>(undefined);
@@ -176,6 +189,7 @@ export class ProfilePage {
     });
     const param = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('id');
     this.userId = param ?? inject(PROFILE_ID, { optional: true }) ?? '';
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.slowTimer));
     void this.load();
   }
 
@@ -231,14 +245,27 @@ export class ProfilePage {
     this.typePhoto.set(value === 'private' ? 'private' : 'all');
   }
 
+  /** Loads the profile again after it could not be loaded. */
+  retryLoad(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
+    this.loadFailed.set(false);
+    clearTimeout(this.slowTimer);
+    this.slowTimer = setTimeout(() => this.slow.set(true), SKELETON_DELAY_MS);
     const answer = await this.ajax.request<ProfileAnswer>(
       '/profile',
       { profileid: this.userId, locale: this.storage.userlang },
       true,
     );
+    clearTimeout(this.slowTimer);
+    this.slow.set(false);
     const record = profileOfAnswer(answer, this.settings.photoServerUrl);
-    if (!record || answer === undefined || isFailedAnswer(answer)) return;
+    if (!record || answer === undefined || isFailedAnswer(answer)) {
+      this.loadFailed.set(true);
+      return;
+    }
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
     this.countryList = recordsOf<CountryEntry>(answer.countrySelect, this.dropped);

@@ -24,6 +24,7 @@ import { ProfileDirective, tabBase } from '../../directives/profile.directive';
 import { ListWindowDirective } from '../../components/list-window/list-window.directive';
 import { ListWindowKeeper } from '../../components/list-window/list-window-keeper';
 import { MemberActionsComponent } from '../../components/member-actions/member-actions.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { ProfilesAnswer, SearchAnswer } from '../../models/discovery-answers';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberId } from '../../models/member-id';
@@ -55,6 +56,7 @@ const CARD_GAP = 12;
  * scrolls. Only the cards near the visible ones are kept in the page, so a long scroll costs
  * no more than a short one.
  */
+
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,6 +74,7 @@ const CARD_GAP = 12;
     ProfileDirective,
     MemberActionsComponent,
     ListWindowDirective,
+    LoadFailedComponent,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -88,6 +91,8 @@ export class SearchPage {
   readonly PAGINATION = 10;
   /** The records shown, in the order received. */
   readonly profiles = signal<ProfileRecord[]>([]);
+  /** The last search brought nothing to show: the list says so and offers a retry. */
+  readonly loadFailed = signal(false);
   /** The ids of the last search; the pager takes from it. */
   listUserId: MemberId[] = [];
   /** The current criteria; the advanced search edits this very record. */
@@ -131,10 +136,17 @@ export class SearchPage {
     );
     done?.();
     if (generation !== this.generation) return;
+    this.loadFailed.set(answer === undefined || isFailedAnswer(answer));
     if (answer === undefined || isFailedAnswer(answer)) return;
     this.freshList(this.withFavoriteFlags(answer.profiles));
     this.listUserId = Array.isArray(answer.users) ? [...answer.users] : [];
     this.pager = new PaginationService<MemberId>(this.listUserId, this.PAGINATION);
+  }
+
+  /** Searches again after the list could not be loaded. */
+  retrySearch(): void {
+    this.loadFailed.set(false);
+    void this.getSearchProfile();
   }
 
   navAdvancedSearch(): void {
