@@ -38,9 +38,11 @@ describe('the Android project after npx cap sync on a fresh clone', () => {
     expect(resString('app_name')).toBe(app.appName);
   });
 
-  it('asks for the network and, from Android 13 on, notifications; nothing else', () => {
+  it('asks for the network and its state and, from Android 13 on, notifications; nothing else', () => {
     // Pictures come through the system photo picker: no media, storage or camera permission.
+    // The network state is what the offline banner follows.
     expect([...androidPermissions(copy.root)].sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
     ]);
