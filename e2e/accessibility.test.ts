@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { resetServer } from '../server/test-control-client';
 import { auditScreen, settled, smallTargets } from './accessibility-support';
 import { openAccount, openEntry } from './account-support';
-import { logIn } from './discovery-support';
+import { logIn, screenshotIfAsked } from './discovery-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
 
@@ -136,31 +136,56 @@ async function accountScreens(page: Page): Promise<string[]> {
   return findings;
 }
 
-test('the screens before login have no accessibility fault', async ({ page }) => {
-  expect(await screensBeforeLogin(page)).toEqual([]);
-});
+for (const [theme, toolbar] of [
+  ['light', '#1d1030'],
+  ['dark', '#150a24'],
+] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ colorScheme: theme });
 
-test('the screens after login have no accessibility fault', async ({ page }) => {
-  expect(await screensAfterLogin(page)).toEqual([]);
-});
+    test('the screens before login have no accessibility fault', async ({ page }) => {
+      const findings = await screensBeforeLogin(page);
+      // The theme's own palette is in use, not the other one under this setting.
+      const background = await page
+        .locator('ion-toolbar')
+        .first()
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-toolbar-background').trim());
+      expect(background).toBe(toolbar);
+      expect(findings).toEqual([]);
+    });
 
-test('the account screens have no accessibility fault', async ({ page }) => {
-  expect(await accountScreens(page)).toEqual([]);
-});
+    test('the screens after login have no accessibility fault', async ({ page }) => {
+      test.slow();
+      expect(await screensAfterLogin(page)).toEqual([]);
+    });
 
-test.describe('in the dark theme', () => {
+    test('the account screens have no accessibility fault', async ({ page }) => {
+      expect(await accountScreens(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('pictures of the dark theme', () => {
   test.use({ colorScheme: 'dark' });
+  test.skip(process.env['VELMO_SCREENSHOTS'] !== '1', 'only when the README pictures are redrawn');
 
-  test('the screens have no accessibility fault either', async ({ page }) => {
-    const before = await screensBeforeLogin(page);
-    // The dark palette really is in use, not the light one under a dark setting.
-    const toolbar = await page
-      .locator('ion-toolbar')
-      .first()
-      .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-toolbar-background').trim());
-    expect(toolbar).toBe('#150a24');
-    const after = await screensAfterLogin(page);
-    expect([...before, ...after, ...(await accountScreens(page))]).toEqual([]);
+  test('the README shows the main screens in the dark theme', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('page-index').getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await screenshotIfAsked(page, 'docs/screenshots/dark-login.png');
+    await logIn(page);
+    await expect(page.locator('page-search .slot img').first()).toBeVisible();
+    await settled(page);
+    await screenshotIfAsked(page, 'docs/screenshots/dark-search.png');
+    await page.locator('page-search .slot .open').first().click();
+    await expect(page.locator('page-profile .main-photo')).toBeVisible();
+    await settled(page);
+    await screenshotIfAsked(page, 'docs/screenshots/dark-profile.png');
+    await back(page, page.locator('page-profile'));
+    await tab(page, 'messages');
+    await expect(page.locator('page-messages .row').first()).toBeVisible();
+    await settled(page);
+    await screenshotIfAsked(page, 'docs/screenshots/dark-messages.png');
   });
 });
 
