@@ -54,11 +54,28 @@ test('the service worker takes control and the app starts offline into the login
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   const worker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
   expect(new URL(worker).pathname).toBe('/ngsw-worker.js');
-  // Everything the first screen needs is kept before the worker reports itself ready.
-  await page.waitForFunction(async () => {
-    const state = await fetch('/ngsw/state').then((r) => r.text());
-    return /Driver state: NORMAL/.test(state) && /Latest manifest hash: [0-9a-f]{40}/.test(state);
-  });
+  // The worker fetches the files it keeps after taking control: wait until it holds every one
+  // of the group the first screen needs.
+  await page.waitForFunction(
+    async () => {
+      const state = await fetch('/ngsw/state').then((r) => r.text());
+      if (!/Driver state: NORMAL/.test(state)) return false;
+      const manifest = (await fetch('/ngsw.json').then((r) => r.json())) as {
+        assetGroups: { name: string; urls: string[] }[];
+      };
+      const urls = manifest.assetGroups.find((group) => group.name === 'app')?.urls ?? [];
+      const kept = async (url: string) => {
+        for (const name of await caches.keys()) {
+          if (await (await caches.open(name)).match(url)) return true;
+        }
+        return false;
+      };
+      for (const url of urls) if (!(await kept(url))) return false;
+      return urls.length > 0;
+    },
+    undefined,
+    { polling: 250 },
+  );
 
   await context.setOffline(true);
   await page.reload();
