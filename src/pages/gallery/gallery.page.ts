@@ -27,6 +27,7 @@ import { AjaxService } from '../../services/ajax.service';
 import { onBus } from '../../services/on-bus';
 import { LoadMoreControl, PaginationService } from '../../services/pagination.service';
 import { GALLERY_GAP, dealRecords, galleryRecords, galleryRowHeight } from './gallery-columns';
+import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 
 /**
  * Members' pictures in two columns, twenty at a time, more as the member scrolls. Only the rows
@@ -36,6 +37,7 @@ import { GALLERY_GAP, dealRecords, galleryRecords, galleryRowHeight } from './ga
   selector: 'page-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

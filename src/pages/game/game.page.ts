@@ -43,12 +43,14 @@ import {
 } from './game-card';
 import { MATCH_PARAMS, MatchParams } from './match/match-params';
 import { MatchModal } from './match/match.modal';
+import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 
 /** The like-or-skip game: one candidate at a time, a match view when the like is mutual. */
 @Component({
   selector: 'page-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

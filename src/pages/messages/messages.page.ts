@@ -34,6 +34,7 @@ import { LoadMoreControl, PaginationService } from '../../services/pagination.se
 import { CutMessagePipe } from './cut-message.pipe';
 import { DecodeReferencesPipe } from './decode-references.pipe';
 import { FormatMessagesDataPipe } from './format-messages-data.pipe';
+import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 
 /** Height of a row in pixels, its border included (see the page's styles). */
 export const ROW_HEIGHT = 72;
@@ -52,6 +53,7 @@ export interface RefreshControl {
   selector: 'page-messages',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -58,9 +58,11 @@ import { NAMED_ALERT_KEYS, PROFILE_ALERT_KEYS, blockAlert, reportAlert } from '.
 import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
 import { profileView } from './profile-view';
+import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 
 /** What the profile template uses; a screen built on this one shares the template. */
 export const PROFILE_PAGE_IMPORTS = [
+  PictureAddressPipe,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -40,6 +40,7 @@ import { CustomTranslateService } from '../../services/translate.service';
 import { AdvancedSearchParams, SearchReturn } from './advanced/advanced-search-params';
 import { SearchProfileModel } from './model/search-profile.model';
 import { settleLanguage } from './settle-language';
+import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 
 /** Delay between the tab's topic and the start of the search. */
 export const SEARCH_START_DELAY_MS = 500;
@@ -61,6 +62,7 @@ const CARD_GAP = 12;
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

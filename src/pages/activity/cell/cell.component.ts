@@ -11,6 +11,7 @@ import { placeholderPhoto } from '../../../models/profile-record';
 import { ArrayType } from '../activity-kinds';
 import { CELL_GAP } from './cell-layout';
 import { withoutMember } from './without-member';
+import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
 
 /** The answer to a friend request: who asked, and whether the member accepts. */
 export interface FriendRequestAnswer {
@@ -26,7 +27,7 @@ export interface FriendRequestAnswer {
 @Component({
   selector: 'cell-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, ProfileDirective],
+  imports: [PictureAddressPipe, IonIcon, TranslatePipe, ProfileDirective],
   templateUrl: './cell.component.html',
   styleUrl: './cell.component.scss',
 })

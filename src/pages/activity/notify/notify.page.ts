@@ -22,6 +22,7 @@ import { NOTIFY_PAGINATION, TYPE_NOTIFY } from '../activity-kinds';
 import { ActivityList } from '../activity-list';
 import { ListFrameComponent } from '../frame/list-frame.component';
 import { notificationText } from './notification-text';
+import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
 
 /** Height of a notification's row, in pixels (fixed in the styles too). */
 const NOTIFICATION_HEIGHT = 80;
@@ -34,6 +35,7 @@ const NOTIFICATION_HEIGHT = 80;
   selector: 'page-activity-notify',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

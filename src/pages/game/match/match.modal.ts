@@ -8,12 +8,13 @@ import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 import { ProfileDirective } from '../../../directives/profile.directive';
 import { MATCH_PARAMS } from './match-params';
+import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
 
 /** Over the game when two members like each other: both pictures and the way on. */
 @Component({
   selector: 'page-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ProfileDirective],
+  imports: [PictureAddressPipe, IonContent, IonButton, IonIcon, TranslatePipe, ProfileDirective],
   templateUrl: './match.modal.html',
   styleUrl: './match.modal.scss',
 })

@@ -39,6 +39,7 @@ import { sanitizeMex } from '../../../services/sanitize-mex';
 import { DecodeReferencesPipe } from '../decode-references.pipe';
 import { decodeReferences } from '../message-text';
 import { ConversationEntry, toEntry } from './conversation-entry';
+import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
 
 /** The history the screen loads: the latest messages, and no older page. */
 export const HISTORY_SIZE = 20;
@@ -60,6 +61,7 @@ const MESSAGE_HEIGHT_ESTIMATE = 56;
   selector: 'page-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

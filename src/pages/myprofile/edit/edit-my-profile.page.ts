@@ -43,6 +43,7 @@ import {
 } from './editor-choices';
 import { LABEL_FIELDS, LabelField, buildLabel } from './profile-labels';
 import { alignedSearch, deletePhotoParams, nicknameAccepted, profileToSave } from './profile-edit';
+import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
 
 /** One choice of the details: its caption and the class of its button. */
 interface ChoiceRow {
@@ -71,6 +72,7 @@ export const CITY_SEARCH_FROM = 3;
   selector: 'page-edit-my-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureAddressPipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,
