@@ -1,5 +1,5 @@
 /**
- * What a long-list benchmark needs (the messages one uses it; the home tab's has its own): a
+ * What a long-list benchmark needs (the home tab's and the messages one use it): a
  * client built for its ports, a reference server in this process, headless Chromium at the
  * phone viewport, and the figures it prints (DOM nodes with shadow roots, entries in the page,
  * the JavaScript heap after a garbage collection).
