@@ -1,16 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { failEndpoint, memberId, resetServer, setBadges } from '../server/test-control-client';
-import { DEMO1, actAs, logIn, screenshotIfAsked } from './discovery-support';
+import { DEMO1, PhotoRecord, actAs, logIn, photosOf, screenshotIfAsked } from './discovery-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
 
 interface ListAnswer {
   readonly ids: number[];
-}
-interface PhotoRecord {
-  readonly mediaId: number;
-  readonly shard: number;
-  readonly approved: boolean;
 }
 
 test.beforeEach(async () => {
@@ -181,10 +176,7 @@ test('a favourite taken out of my favourites stays away when the next page comes
 test("another member's photo like shows in the notifications with its line", async ({ page }) => {
   const me = await memberId(API_URL, DEMO1);
   const liker = await memberId(API_URL, 'member40@example.com');
-  const { photos } = await actAs<{ photos: PhotoRecord[] }>(liker, '/profile/photos', {
-    profileid: me,
-  });
-  const photo = photos.find((p) => p.approved) as PhotoRecord;
+  const photo = (await photosOf(liker, me)).find((p) => p.approved) as PhotoRecord;
   await actAs(liker, '/photo/like', { mediaId: photo.mediaId, shard: photo.shard, action: false });
   await setBadges(API_URL, me, { visits: 0, favorites: 0, friends: 0, notify: 0 });
   await logIn(page);

@@ -3,23 +3,18 @@ import { memberId, readRequests, resetServer } from '../server/test-control-clie
 import {
   DEMO1,
   ListedMember,
+  PhotoRecord,
   SearchAnswer,
   actAs,
   alertBox,
   logIn,
   openProfile,
+  photosOf,
   screenshotIfAsked,
   walkList,
 } from './discovery-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
-
-interface PhotoRecord {
-  readonly mediaId: number;
-  readonly likes: number;
-  readonly isLiked: boolean;
-  readonly approved: boolean;
-}
 
 test.beforeEach(async () => {
   await resetServer(API_URL);
@@ -47,11 +42,8 @@ async function serverProfile(me: number, other: number): Promise<ListedMember> {
 test('a profile shows its details and photos, and a photo like counts', async ({ page }) => {
   const answer = await logIn(page);
   const me = await memberId(API_URL, DEMO1);
-  const photosOf = async (member: ListedMember) =>
-    (await actAs<{ photos: PhotoRecord[] }>(me, '/profile/photos', { profileid: member.userid }))
-      .photos;
   const [member, at] = await pick(answer, async (m) =>
-    (await photosOf(m)).some((p) => p.approved && !p.isLiked),
+    (await photosOf(me, m.userid)).some((p) => p.approved && !p.isLiked),
   );
   const profile = await openListed(page, at);
   await expect(profile.locator('ion-title')).toHaveText(member.username);
@@ -64,15 +56,19 @@ test('a profile shows its details and photos, and a photo like counts', async ({
   const photos = profile.locator('.photos .photo');
   await expect(photos.first().locator('img')).toBeVisible();
 
-  const before = (await photosOf(member)).find((p) => p.approved && !p.isLiked) as PhotoRecord;
-  const index = (await photosOf(member)).findIndex((p) => p.mediaId === before.mediaId);
+  const before = (await photosOf(me, member.userid)).find(
+    (p) => p.approved && !p.isLiked,
+  ) as PhotoRecord;
+  const index = (await photosOf(me, member.userid)).findIndex((p) => p.mediaId === before.mediaId);
   const like = photos.nth(index).locator('.like');
   await expect(like.locator('.likes')).toHaveText(String(before.likes));
   const sent = page.waitForResponse((response) => response.url().endsWith('/photo/like'));
   await like.click();
   await sent;
   await expect(like.locator('.likes')).toHaveText(String(before.likes + 1));
-  const after = (await photosOf(member)).find((p) => p.mediaId === before.mediaId) as PhotoRecord;
+  const after = (await photosOf(me, member.userid)).find(
+    (p) => p.mediaId === before.mediaId,
+  ) as PhotoRecord;
   expect(after).toEqual(expect.objectContaining({ likes: before.likes + 1, isLiked: true }));
 });
 

@@ -1,10 +1,25 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 
-import { PASSWORD } from './support/act-as';
+import { PASSWORD, actAs } from './support/act-as';
 
 export { actAs, PASSWORD } from './support/act-as';
 export const DEMO1 = 'demo1@example.com';
+
+/** One public photo of a profile, as the server lists it. */
+export interface PhotoRecord {
+  readonly mediaId: number;
+  readonly shard: number;
+  readonly likes: number;
+  readonly isLiked: boolean;
+  readonly approved: boolean;
+}
+
+/** The public photos of `other` as `me` sees them, straight from the server. */
+export async function photosOf(me: number, other: number): Promise<PhotoRecord[]> {
+  return (await actAs<{ photos: PhotoRecord[] }>(me, '/profile/photos', { profileid: other }))
+    .photos;
+}
 
 export interface ListedMember {
   readonly userid: number;

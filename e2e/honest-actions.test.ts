@@ -9,22 +9,17 @@ import {
 import {
   DEMO1,
   ListedMember,
+  PhotoRecord,
   SearchAnswer,
   actAs,
   alertBox,
   logIn,
   openProfile,
+  photosOf,
   walkList,
 } from './discovery-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
-
-interface PhotoRecord {
-  readonly mediaId: number;
-  readonly likes: number;
-  readonly isLiked: boolean;
-  readonly approved: boolean;
-}
 
 const NOT_DONE = 'That did not go through. Please try again.';
 
@@ -34,11 +29,6 @@ test.beforeEach(async () => {
 
 function notice(page: Page): Locator {
   return page.locator('ion-toast.action-not-done');
-}
-
-async function photosOf(me: number, other: number): Promise<PhotoRecord[]> {
-  return (await actAs<{ photos: PhotoRecord[] }>(me, '/profile/photos', { profileid: other }))
-    .photos;
 }
 
 /** Opens the profile of the first listed member with an approved public photo not yet liked. */
