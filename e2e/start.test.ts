@@ -60,3 +60,38 @@ test.describe('on a device whose language has no translation file', () => {
     await expect(page.locator('page-index').getByRole('button', { name: 'LOG IN' })).toBeVisible();
   });
 });
+
+test('the page draws the login picture before any script, and the app takes over without a shift', async ({
+  page,
+}) => {
+  const box = (selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+
+  // Without its scripts the page still shows the picture and the logo.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#first-view .first-view-logo')).toHaveJSProperty('complete', true);
+  await expect(page.locator('#first-view .first-view-background')).toBeVisible();
+  const drawn = await box('#first-view .first-view-logo');
+  expect(drawn.width).toBeGreaterThan(0);
+  await page.unrouteAll();
+
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  const screen = page.locator('page-index');
+  await expect(screen.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+  await expect(page.locator('#first-view')).toHaveCount(0);
+  // The app's logo stands where the page drew it, and nothing moved on the way.
+  expect(await box('page-index .index-logo')).toEqual(drawn);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});

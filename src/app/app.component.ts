@@ -5,6 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { OfflineBannerComponent } from '../components/offline-banner/offline-banner.component';
 import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';
+import { FirstView } from '../platform/first-view';
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { MessagesProvider } from '../providers/messages.provider';
 import { AjaxService } from '../services/ajax.service';
@@ -35,6 +36,7 @@ export const ROOT_ROUTES: Readonly<Record<RootPage, string>> = {
 export class MyApp {
   private readonly router = inject(Router);
   private readonly log = inject(DiagnosticLog);
+  private readonly firstView = inject(FirstView);
   /** Unset until the start sequence sets it, once. */
   readonly rootPage = signal<RootPage | undefined>(undefined);
 
@@ -81,6 +83,7 @@ export class MyApp {
     await Promise.all([domain, storage.passwordLoaded]);
     this.rootPage.set(root);
     await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
+    this.firstView.removeOnceCovered();
     return root;
   }
 }
