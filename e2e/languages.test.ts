@@ -23,6 +23,20 @@ for (const code of LANGUAGES) {
         screen.getByText(own['translate_index_sub_1_1'], { exact: false }),
       ).toBeVisible();
       await expect(screen.getByRole('textbox', { name: own['translate_email'] })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
     });
   });
 }
+
+test.describe('a device in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('shows the capitals of the login screen by Turkish rules', async ({ page }) => {
+    await page.goto('/');
+    const submit = page.locator('page-index ion-button.index-submit');
+    // What is drawn: the dotted capital İ, never the plain I a language-blind change gives.
+    await expect
+      .poll(() => submit.evaluate((el) => (el as HTMLElement).innerText.trim()))
+      .toBe('GİRİŞ YAP');
+  });
+});

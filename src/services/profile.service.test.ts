@@ -9,6 +9,9 @@ const TEXTS = {
   translate_men: 'men',
   translate_women: 'women',
   translate_couple: 'couple',
+  translate_profile_search_m: 'мужчин',
+  translate_profile_search_f: 'женщин',
+  translate_profile_search_c: 'пару',
   translate_hetero: 'heterosexual',
   translate_homo: 'homosexual',
   translate_bisex: 'bisexual',
@@ -28,6 +31,7 @@ function service(): ProfileService {
 
 type Operation =
   | 'getSexString'
+  | 'getSearchedSexString'
   | 'getInterestsString'
   | 'getSentimentalStatusString'
   | 'getPlayLevelString'
@@ -54,6 +58,8 @@ describe('ProfileService labels', () => {
     ['getSexString', ['m', 'f'], 'women, men'],
     ['getSexString', ['m', 'f', 'c'], 'couple, women, men'],
     ['getSexString', ['m', 'x', 'f'], 'women, men'],
+    ['getSearchedSexString', ['m', 'f', 'c'], 'пару, женщин, мужчин'],
+    ['getSearchedSexString', ['m', 'toString'], 'мужчин'],
     ['getInterestsString', ['0', '11'], "other, it's a secret"],
     ['getInterestsString', [0, 11], "other, it's a secret"],
     ['getSentimentalStatusString', [3], 'married'],

@@ -15,6 +15,13 @@ const SEX_KEYS: Readonly<Record<string, string>> = {
   c: 'translate_couple',
 };
 
+/** The same choices in the form they take after "I'm looking for". */
+const SEARCHED_SEX_KEYS: Readonly<Record<string, string>> = {
+  m: 'translate_profile_search_m',
+  f: 'translate_profile_search_f',
+  c: 'translate_profile_search_c',
+};
+
 const ORIENTATION_KEYS: Readonly<Record<string, string>> = {
   '1': 'translate_hetero',
   '2': 'translate_homo',
@@ -36,6 +43,15 @@ export class ProfileService {
     this.concatenateString(
       codes,
       (code) => (hasOwn(SEX_KEYS, code) ? SEX_KEYS[code] : undefined),
+      done,
+    );
+  }
+
+  /** The label of whom a member looks for, in the words that follow "I'm looking for". */
+  getSearchedSexString(codes: unknown, done: LabelDone): void {
+    this.concatenateString(
+      codes,
+      (code) => (hasOwn(SEARCHED_SEX_KEYS, code) ? SEARCHED_SEX_KEYS[code] : undefined),
       done,
     );
   }

@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
   en: {
     translate_error: 'error',
+    translate_action_failed: 'That did not go through. Please try again.',
     translate_error_reg_001: 'Sorry, this email address belongs to an existing account.',
     translate_error_reg_002: "The e-mail addresses you've provided is incorrect",
     translate_loading_wait: 'Please wait...',

@@ -190,7 +190,7 @@ describe('IndexPage boxes', () => {
     await fixture.whenStable();
     expect(page.showLogin()).toBe(true);
     expect(page.loginForm.getRawValue()).toEqual({ email: 'anna@example.com', password: 'pw' });
-    expect(button(fixture, /NOT A MEMBER\?|not a member\?/).textContent).toContain('SIGN UP!');
+    expect(button(fixture, /not a member\?/).textContent).toContain('sign up!');
   });
 
   it('opens the sign-up screen on top', async () => {
@@ -212,7 +212,7 @@ describe('IndexPage boxes', () => {
     await fixture.whenStable();
     page.recoveryForm.setValue({ email: address });
     await fixture.whenStable();
-    const submit = button(fixture, /PASSWORD RECOVERY/) as HTMLIonButtonElement;
+    const submit = button(fixture, /password recovery/) as HTMLIonButtonElement;
     expect(submit.disabled).toBe(!enabled);
   });
 });

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -31,7 +30,7 @@ const LOOKED_UP = [
 @Component({
   selector: 'page-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, IonContent, IonInput, IonButton],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonInput, IonButton],
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
 })

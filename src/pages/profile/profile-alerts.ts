@@ -6,6 +6,7 @@ export const REPORT_REASONS = ['1', '2', '3', '4', '5'] as const;
 /** Texts the block and report alerts need beside their questions, read when the screen is built. */
 export const PROFILE_ALERT_KEYS = [
   'translate_profile_blockuser_titlealert',
+  'translate_profile_unblockuser_titlealert',
   'translate_agree',
   'translate_cancel',
   'translate_send',
@@ -22,10 +23,20 @@ export const NAMED_ALERT_KEYS = [
 /** A text by its key. */
 export type AlertText = (key: string) => string;
 
-/** The question before blocking or unblocking: cancel, or agree and `agree` runs. */
-export function blockAlert(text: AlertText, question: string, agree: () => void): AlertOptions {
+/**
+ * The question before blocking or unblocking, under the title of what it asks about: cancel,
+ * or agree and `agree` runs.
+ */
+export function blockAlert(
+  text: AlertText,
+  block: boolean,
+  question: string,
+  agree: () => void,
+): AlertOptions {
   return {
-    header: text('translate_profile_blockuser_titlealert'),
+    header: text(
+      block ? 'translate_profile_blockuser_titlealert' : 'translate_profile_unblockuser_titlealert',
+    ),
     message: question,
     buttons: [
       { text: text('translate_cancel'), role: 'cancel' },

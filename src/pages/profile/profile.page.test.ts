@@ -22,6 +22,7 @@ const ENGLISH = {
   translate_profile_user_reports: 'report user',
   translate_profile_photoApproval: 'the picture is under approval',
   translate_profile_blockuser_titlealert: 'block',
+  translate_profile_unblockuser_titlealert: 'unblock',
   translate_profile_blockuser_bodyalert_block:
     'are you sure you want to add {{username}} on the blacklist?',
   translate_profile_blockuser_bodyalert_unblock:
@@ -35,8 +36,11 @@ const ENGLISH = {
   translate_agree: 'confirm',
   translate_cancel: 'cancel',
   translate_send: 'send',
-  translate_women: 'women',
-  translate_men: 'men',
+  translate_women: 'tick-box women',
+  translate_men: 'tick-box men',
+  translate_profile_lookingfor: "I'm looking for {{values}}",
+  translate_profile_search_f: 'women',
+  translate_profile_search_m: 'men',
   translate_reg_search: "I'm looking for",
   translate_profile_interests: "I'm interested in",
   translate_age: 'age',
@@ -222,6 +226,9 @@ describe('ProfilePage', () => {
     );
     expect(el.querySelector('.summary')?.textContent).toContain('31 years old, Torino, IT');
     expect(el.querySelector('.summary b')?.textContent).toBe('women, men');
+    expect(el.querySelector('.summary b')?.parentElement?.textContent).toBe(
+      "I'm looking for women, men",
+    );
     expect(page.countryList).toEqual([{ countrycode: 'IT', name: 'Italia' }]);
   });
 
@@ -399,7 +406,13 @@ describe('ProfilePage', () => {
     expect(present(el, '.action-bar')).toBe(false);
     expect(present(el, 'ion-segment')).toBe(false);
     await page.blockUser(false);
-    expect(alerts.shown[1].message).toBe('Would you like to remove Marta from your blacklist?');
+    // Under its own title: the block title would contradict the question.
+    expect(alerts.shown[1]).toEqual(
+      expect.objectContaining({
+        header: 'unblock',
+        message: 'Would you like to remove Marta from your blacklist?',
+      }),
+    );
     alerts.press('confirm');
     await vi.waitFor(() => expect(page.profile()?.isBacklisted).toBe(false));
     await vi.waitFor(() => expect(page.blockBusy()).toBe(false));

@@ -54,6 +54,8 @@ import { ProfileService } from '../../services/profile.service';
 import { StorageService } from '../../services/storage.service';
 import { CustomTranslateService } from '../../services/translate.service';
 import { lookUpText, lookUpTexts } from '../../services/looked-up-texts';
+import { LikeWordPipe } from './like-word.pipe';
+import { TextPartsPipe } from './text-parts.pipe';
 import { NAMED_ALERT_KEYS, PROFILE_ALERT_KEYS, blockAlert, reportAlert } from './profile-alerts';
 import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
@@ -79,6 +81,8 @@ export const PROFILE_PAGE_IMPORTS = [
   ActionLikePhotoDirective,
   LoadFailedComponent,
   IonSkeletonText,
+  LikeWordPipe,
+  TextPartsPipe,
 ];
 
 /** A profile still loading after this long shows placeholders where its parts will be. */
@@ -199,7 +203,9 @@ export class ProfilePage {
   getinfo(): void {
     const record = this.profile();
     if (!record) return;
-    this.profiles.getSexString(record.sexPreferences, (text) => this.string_Fsearch.set(text));
+    this.profiles.getSearchedSexString(record.sexPreferences, (text) =>
+      this.string_Fsearch.set(text),
+    );
     this.profiles.getInterestsString(record.interests, (text) => this.string_Finterests.set(text));
     this.profiles.getSentimentalStatusString([record.sentimentalStatus], (text) =>
       this.string_FsentimentalStatus.set(text),
@@ -231,7 +237,7 @@ export class ProfilePage {
     if (this.blockBusy()) return;
     const question = block ? this.blockQuestion : this.unblockQuestion;
     const alert = await this.alerts.create(
-      blockAlert(this.alertText, question, () => void this.sendBlock()),
+      blockAlert(this.alertText, block, question, () => void this.sendBlock()),
     );
     await alert.present();
   }

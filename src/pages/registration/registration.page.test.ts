@@ -324,7 +324,10 @@ describe('RegistrationPage', () => {
     await flush();
     expect(fakes.engine.data.has('userid')).toBe(false);
     expect(restart).not.toHaveBeenCalled();
-    expect(alertError_ok).toHaveBeenCalledExactlyOnceWith('error', 'error');
+    expect(alertError_ok).toHaveBeenCalledExactlyOnceWith(
+      'error',
+      'That did not go through. Please try again.',
+    );
   });
 
   it('goes back to the login screen, and opens the terms on top', async () => {

@@ -52,6 +52,7 @@ export const TC_POLICY_ROUTE = '/tc_policy';
 
 const LOOKED_UP = [
   'translate_error',
+  'translate_action_failed',
   'translate_index_rec_a1',
   'translate_index_unreachable',
 ] as const;
@@ -197,8 +198,11 @@ export class RegistrationPage implements OnInit {
     const userid = usableUserid(answer);
     if (userid === undefined) {
       // Storing no id would restart into the main tabs of nobody: say it failed instead.
-      const general = this.texts().translate_error ?? '';
-      void this.action.alertError_ok(general, general);
+      // The title names the failure; the text says what to do about it.
+      void this.action.alertError_ok(
+        this.texts().translate_error ?? '',
+        this.texts().translate_action_failed ?? '',
+      );
       return;
     }
     this.entry.enter(userid, values.password);
