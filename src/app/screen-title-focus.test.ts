@@ -32,6 +32,14 @@ describe('focus on a new screen', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('leaves focus in a field of the new screen that the member already uses', () => {
+    const page = screen('<ion-header><ion-title>Sign up</ion-title></ion-header><input />');
+    const field = page.querySelector('input')!;
+    field.focus();
+    enter(page);
+    expect(document.activeElement).toBe(field);
+  });
+
   it('leaves focus alone on a screen without a title, and once stopped', () => {
     const field = document.createElement('input');
     document.body.append(field);

@@ -11,7 +11,9 @@ export function focusTitlesOfNewScreens(document: Document): () => void {
     const page = event.target;
     if (!(page instanceof HTMLElement)) return;
     const title = page.querySelector<HTMLElement>('ion-header ion-title, h1');
-    if (!title) return;
+    // A member already typing on the new screen keeps their place.
+    const active = document.activeElement;
+    if (!title || (active && active !== document.body && page.contains(active))) return;
     // Reachable by script only: the title is not a stop for the tab key.
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     title.focus({ preventScroll: true });
