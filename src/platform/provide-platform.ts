@@ -43,10 +43,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
         { provide: PicturePicker, useClass: BrowserPicturePicker },
         { provide: PushRegistration, useClass: BrowserPushRegistration },
         // The web build keeps its own files for offline starts and installs on a home screen;
-        // the phone shells carry theirs already.
+        // the phone shells carry theirs already. The worker fetches every file when it installs:
+        // registered a few seconds after start, that no longer competes with the first screen's
+        // own files on a slow phone.
         provideServiceWorker('ngsw-worker.js', {
           enabled: !isDevMode(),
-          registrationStrategy: 'registerWhenStable:30000',
+          registrationStrategy: 'registerWithDelay:4000',
         }),
       ];
   return makeEnvironmentProviders(providers);
