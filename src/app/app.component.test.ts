@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CredentialStore } from '../platform/credential-store';
 import { PushRegistration } from '../platform/push-registration';
+import { NetworkStatus } from '../platform/network-status';
 import { BrowserPushRegistration } from '../platform/browser-push-registration';
 import { NodeService } from '../services/node.service';
 import { StorageService } from '../services/storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { ANSWERED, flush, setUpFakes } from '../testing/test-providers';
-import { MyApp } from './app.component';
+import { FIRST_SCREEN_RETRY_MS, MyApp } from './app.component';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 /** A keyring whose reads or writes complete only when the test lets them. */
@@ -127,6 +128,31 @@ describe('start sequence', () => {
     await flush();
     expect(app.rootPage()).toBe(row.screen);
     expect(fetched).toHaveBeenCalledOnce();
+  });
+
+  it('asks for a first screen whose code could not be fetched again, once the device is online', async () => {
+    const { app, navigate, answer } = start({});
+    let online = false;
+    vi.spyOn(TestBed.inject(NetworkStatus), 'online').mockImplementation(() => online);
+    let refuse: (error: Error) => void = () => undefined;
+    navigate.mockReturnValueOnce(new Promise<boolean>((_, reject) => (refuse = reject)));
+    await flush();
+    await answer();
+    await flush();
+    expect(navigate).toHaveBeenCalledOnce();
+    vi.useFakeTimers();
+    try {
+      refuse(new TypeError('Failed to fetch dynamically imported module'));
+      await vi.advanceTimersByTimeAsync(3 * FIRST_SCREEN_RETRY_MS);
+      expect(navigate).toHaveBeenCalledOnce();
+      online = true;
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_MS);
+      expect(navigate).toHaveBeenCalledTimes(2);
+      expect(navigate).toHaveBeenLastCalledWith('/index', { replaceUrl: true });
+      expect(app.rootPage()).toBe('IndexPage');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still shows the first screen after a failed domain request', async () => {

@@ -6,6 +6,7 @@ import { OfflineBannerComponent } from '../components/offline-banner/offline-ban
 import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FirstView } from '../platform/first-view';
+import { NetworkStatus } from '../platform/network-status';
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { MessagesProvider } from '../providers/messages.provider';
 import { AjaxService } from '../services/ajax.service';
@@ -19,6 +20,9 @@ import { CustomTranslateService } from '../services/translate.service';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 export type RootPage = 'IndexPage' | 'TabsPage';
+
+/** How long a first screen that could not be fetched waits before it is asked for again. */
+export const FIRST_SCREEN_RETRY_MS = 2000;
 
 /** Route of each first screen. */
 export const ROOT_ROUTES: Readonly<Record<RootPage, string>> = {
@@ -37,6 +41,7 @@ export class MyApp {
   private readonly router = inject(Router);
   private readonly log = inject(DiagnosticLog);
   private readonly firstView = inject(FirstView);
+  private readonly network = inject(NetworkStatus);
   /** Unset until the start sequence sets it, once. */
   readonly rootPage = signal<RootPage | undefined>(undefined);
 
@@ -82,8 +87,26 @@ export class MyApp {
     );
     await Promise.all([domain, storage.passwordLoaded]);
     this.rootPage.set(root);
-    await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
+    await this.showFirstScreen(root);
     this.firstView.removeOnceCovered();
     return root;
+  }
+
+  /**
+   * A first screen whose code cannot be fetched (the connection dropped while the page was
+   * loading) is asked for again a moment after the device is online, instead of leaving the
+   * page without a screen.
+   */
+  private async showFirstScreen(root: RootPage): Promise<void> {
+    for (;;) {
+      try {
+        await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
+        return;
+      } catch (error: unknown) {
+        this.log.error('the first screen could not be loaded, trying again', error);
+        do await new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_RETRY_MS));
+        while (!this.network.online());
+      }
+    }
   }
 }
