@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
+import { EmailFieldDirective } from '../../components/email-field/email-field.directive';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { ActionService } from '../../services/action.service';
@@ -30,7 +31,14 @@ const LOOKED_UP = [
 @Component({
   selector: 'page-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonInput,
+    IonButton,
+    EmailFieldDirective,
+  ],
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
 })

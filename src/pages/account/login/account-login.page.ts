@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
+import { EmailFieldDirective } from '../../../components/email-field/email-field.directive';
 import { AccountLoginAnswer } from '../../../models/account-answers';
 import { ApiAnswer } from '../../../models/api-answer';
 import { ActionService } from '../../../services/action.service';
@@ -57,6 +58,7 @@ function validity(changes: Observable<string>, initial: boolean) {
     IonContent,
     IonInput,
     IonButton,
+    EmailFieldDirective,
   ],
   templateUrl: './account-login.page.html',
   styleUrl: './account-login.page.scss',

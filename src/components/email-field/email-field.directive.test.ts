@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
+import { flush, setUpFakes } from '../../testing/test-providers';
+import { EmailFieldDirective } from './email-field.directive';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonInput, EmailFieldDirective],
+  template: `
+    <form [formGroup]="form">
+      <ion-input formControlName="email" emailField enterkeyhint="next" />
+    </form>
+  `,
+})
+class LoginLikeForm {
+  readonly form = new FormGroup({ email: new FormControl('anna@example.com') });
+}
+
+describe('EmailFieldDirective', () => {
+  it('gives the screen\'s input the e-mail keyboard, address suggestions and the label "email"', async () => {
+    setUpFakes();
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'md', animated: false })],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { translate_email: 'e-mail' });
+    translate.use('en');
+    const fixture = TestBed.createComponent(LoginLikeForm);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+    const input = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-input',
+    ) as HTMLIonInputElement;
+    expect({
+      type: input.type,
+      inputmode: input.inputmode,
+      autocomplete: input.autocomplete,
+      autocapitalize: input.autocapitalize,
+      labelPlacement: input.labelPlacement,
+      fill: input.fill,
+      label: input.label,
+      enterkeyhint: input.enterkeyhint,
+      value: input.value,
+    }).toEqual({
+      type: 'email',
+      inputmode: 'email',
+      autocomplete: 'email',
+      autocapitalize: 'off',
+      labelPlacement: 'floating',
+      fill: 'outline',
+      label: 'e-mail',
+      enterkeyhint: 'next',
+      value: 'anna@example.com',
+    });
+  });
+});
