@@ -108,7 +108,7 @@ test('a message typed in one conversation appears live in the other, as typed, a
     await expect(atA.locator('.message').last().locator('.text')).toHaveText(typed);
     await expect(atA.locator('.message').last().locator('.delivery')).toHaveCount(0);
     for (const side of [atA, atB]) await expect(side.locator('.bubble b')).toHaveCount(0);
-    await expect(atB.locator('[aria-live="polite"]')).toHaveText(typed);
+    await expect(page.locator('live-announcer [role="status"]')).toHaveText(typed);
     // Read at once, so not counted as unread.
     if (badgeBefore === null) await expect(badge).toHaveCount(0);
     else await expect(badge).toHaveText(badgeBefore);

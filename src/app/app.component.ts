@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { LiveAnnouncerComponent } from '../components/live-announcer/live-announcer.component';
 import { OfflineBannerComponent } from '../components/offline-banner/offline-banner.component';
 import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';
@@ -34,8 +35,9 @@ export const ROOT_ROUTES: Readonly<Record<RootPage, string>> = {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, OfflineBannerComponent],
-  template: `<ion-app><offline-banner /><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, OfflineBannerComponent, LiveAnnouncerComponent],
+  // The live region sits beside the screens: an open modal hides them, never it.
+  template: `<ion-app><offline-banner /><ion-router-outlet /><live-announcer /></ion-app>`,
 })
 export class MyApp {
   private readonly router = inject(Router);

@@ -75,7 +75,7 @@ interface Answers {
 }
 
 async function open(answers: Answers) {
-  const loading = { show: vi.fn(), hide: vi.fn() };
+  const loading = { show: vi.fn(), hide: vi.fn(), settled: vi.fn(() => Promise.resolve()) };
   const present = vi.fn(() => Promise.resolve());
   const modals = { create: vi.fn((_options: unknown) => Promise.resolve({ present })) };
   const fakes = setUpFakes({
@@ -237,6 +237,23 @@ describe('GamePage votes', () => {
     // The next card loads beneath the view, without an overlay of its own.
     expect(page.profile().userid).toBe(12);
     expect(loading.show).toHaveBeenCalledOnce();
+  });
+
+  it('opens the match view only once the overlay before it has gone', async () => {
+    const { page, start, modals, loading } = await open({
+      game: PLAYING,
+      vote: { result: true, isMutual: true, voted: 4 },
+    });
+    await start();
+    let gone: () => void = () => undefined;
+    loading.settled.mockImplementation(() => new Promise<void>((done) => (gone = done)));
+    void page.gameVote(true);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledOnce());
+    await flush(3);
+    const present = (await modals.create.mock.results[0]!.value).present;
+    expect(present).not.toHaveBeenCalled();
+    gone();
+    await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
   });
 
   it.each([

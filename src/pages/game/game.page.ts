@@ -209,6 +209,9 @@ export class GamePage {
         parent: this.injector,
       }),
     });
+    // The previous card's overlay may still be leaving: the view opens once it has gone, or
+    // the two would cross and leave the game hidden from screen readers.
+    await this.loading.settled();
     await modal.present();
   }
 }

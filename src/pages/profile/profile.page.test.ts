@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ActionNoticeService } from '../../services/action-notice.service';
 import { openEnvelope } from '../../services/crypto/envelope';
+import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost } from '../../testing/fake-form-post';
 import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
@@ -122,6 +124,18 @@ interface Answers {
   isBacklist?: boolean;
   photos?: unknown[];
   privatePhotos?: unknown[];
+  providers?: Provider[];
+}
+
+/** An overlay whose dismissal ends only when the test lets it. */
+class SlowLoadings {
+  readonly dismissals: (() => void)[] = [];
+  async create() {
+    return {
+      present: async () => undefined,
+      dismiss: () => new Promise<boolean>((done) => this.dismissals.push(() => done(true))),
+    };
+  }
 }
 
 async function open(answers: Answers = {}) {
@@ -142,6 +156,7 @@ async function open(answers: Answers = {}) {
       },
       { provide: AlertController, useValue: alerts },
       { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
+      ...(answers.providers ?? []),
     ],
   });
   fakes.http.answers.set(
@@ -447,6 +462,27 @@ describe('ProfilePage', () => {
       expect(notice).toHaveBeenCalledOnce();
     },
   );
+
+  it.each([
+    ['the block alert', (page: ProfilePage) => page.blockUser(true)],
+    ['the unblock alert', (page: ProfilePage) => page.blockUser(false)],
+    ['the report alert', (page: ProfilePage) => page.reportUser()],
+  ])('%s opens only once an overlay hidden just before it has gone', async (_, ask) => {
+    const loadings = new SlowLoadings();
+    const { page, alerts } = await open({
+      providers: [{ provide: LoadingController, useValue: loadings }],
+    });
+    const loading = TestBed.inject(LoadingService);
+    loading.show();
+    void loading.hide();
+    const asked = ask(page);
+    await vi.waitFor(() => expect(loadings.dismissals.length).toBe(1));
+    await flush();
+    expect(alerts.shown).toEqual([]);
+    loadings.dismissals[0]!();
+    await asked;
+    expect(alerts.shown.length).toBe(1);
+  });
 
   it("the report alert carries the member's name and five reasons, and sends the chosen one", async () => {
     const { page, alerts, fakes } = await open();

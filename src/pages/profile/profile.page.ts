@@ -50,6 +50,7 @@ import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { ProfileRecord, bannedIs } from '../../models/profile-record';
 import { ActionNoticeService } from '../../services/action-notice.service';
 import { AjaxService } from '../../services/ajax.service';
+import { LoadingService } from '../../services/loading.service';
 import { ProfileService } from '../../services/profile.service';
 import { StorageService } from '../../services/storage.service';
 import { CustomTranslateService } from '../../services/translate.service';
@@ -107,6 +108,7 @@ export class ProfilePage {
   protected readonly translate = inject(CustomTranslateService).getTranslateService();
   protected readonly profiles = inject(ProfileService);
   protected readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingService);
   private readonly settings = inject(SETTINGS);
   private readonly notice = inject(ActionNoticeService);
   /** A block or unblock is on its way; the link ignores taps until it has answered. */
@@ -239,13 +241,22 @@ export class ProfilePage {
     const alert = await this.alerts.create(
       blockAlert(this.alertText, block, question, () => void this.sendBlock()),
     );
-    await alert.present();
+    await this.present(alert);
   }
 
   async reportUser(): Promise<void> {
     const alert = await this.alerts.create(
       reportAlert(this.alertText, this.reportTitle, (reason) => void this.sendReport(reason)),
     );
+    await this.present(alert);
+  }
+
+  /**
+   * Opens once the loading overlay before it has gone, as the shared alerts do: crossing
+   * overlays can leave the app hidden from screen readers after both have closed.
+   */
+  private async present(alert: HTMLIonAlertElement): Promise<void> {
+    await this.loading.settled();
     await alert.present();
   }
 

@@ -6,6 +6,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
+import { AnnouncerService } from '../../../services/announcer.service';
+import { CustomTranslateService } from '../../../services/translate.service';
 import { ProfileDirective } from '../../../directives/profile.directive';
 import { MATCH_PARAMS } from './match-params';
 import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
@@ -24,6 +26,11 @@ export class MatchModal {
 
   constructor() {
     addIcons({ heart });
+    // Said as the view opens, so that a member who does not see it hears of the match.
+    const title = String(
+      inject(CustomTranslateService).getTranslateService().instant('translate_game_match_title'),
+    );
+    inject(AnnouncerService).announce(`${title} ${this.params.translate_game_match_subtitle}`);
   }
 
   close(): void {

@@ -32,6 +32,7 @@ import { placeholderPhoto } from '../../../models/profile-record';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { MessagesProvider } from '../../../providers/messages.provider';
 import { AjaxService } from '../../../services/ajax.service';
+import { AnnouncerService } from '../../../services/announcer.service';
 import { ConversationDraftsService } from '../../../services/conversation-drafts.service';
 import { lookUpText } from '../../../services/looked-up-texts';
 import { onBus } from '../../../services/on-bus';
@@ -85,6 +86,8 @@ export class ConversationPage {
   private readonly drafts = inject(ConversationDraftsService);
   private readonly injector = inject(Injector);
   private readonly log = inject(DiagnosticLog);
+  /** Reads the partner's live messages out, as typed. */
+  private readonly announcer = inject(AnnouncerService);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
 
   /** The partner, as the screen was opened. */
@@ -100,8 +103,6 @@ export class ConversationPage {
   readonly newMessage = signal('');
   /** The history did not arrive. */
   readonly loadFailed = signal(false);
-  /** The latest live message, as typed, for screen readers. */
-  readonly announced = signal('');
 
   /** Only the messages near the visible ones are kept in the page. */
   protected readonly messages = new MeasuredWindowKeeper(this.conversation, {
@@ -242,7 +243,7 @@ export class ConversationPage {
       ...shown,
       { key: this.nextKey++, isSent: false, message },
     ]);
-    this.announced.set(decodeReferences(message));
+    this.announcer.announce(decodeReferences(message));
     this.later(() => void this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
   }
 

@@ -120,7 +120,11 @@ async function open(
       { provide: NavController, useValue: nav },
       {
         provide: LoadingService,
-        useValue: { show: () => overlay.shown++, hide: () => overlay.hidden++ },
+        useValue: {
+          show: () => overlay.shown++,
+          hide: () => overlay.hidden++,
+          settled: () => Promise.resolve(),
+        },
       },
       {
         provide: Router,

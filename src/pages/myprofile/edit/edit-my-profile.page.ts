@@ -287,6 +287,8 @@ export class EditMyProfilePage {
         this.choose(field, chosen),
       ),
     );
+    // After any overlay still leaving, so the two never cross.
+    await this.loading.settled();
     await alert.present();
   }
 
