@@ -86,3 +86,34 @@ export async function auditScreen(page: Page, screen: string): Promise<string[]>
   ];
   return findings.map((finding) => `${screen} → ${finding}`);
 }
+
+/** Every kind of overlay the screen framework can show over the app. */
+export const OVERLAYS =
+  'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-toast';
+
+/**
+ * What an overlay left behind once every overlay has gone: a part of the app's frame (the root,
+ * a router outlet, the tabs and their bar, the shown screen and its parts) hidden from assistive
+ * technology or made inert, or a shown screen whose title (or, lacking one, first control) is
+ * not in the accessibility tree.
+ */
+export async function leftByOverlays(page: Page): Promise<string[]> {
+  await expect(page.locator(OVERLAYS)).toHaveCount(0);
+  const { hidden, name } = await page.evaluate(() => {
+    const frame =
+      'ion-app, ion-router-outlet, ion-tabs, ion-tab-bar, nav, .ion-page, ion-header, ion-content, ion-footer';
+    const hidden = [...document.querySelectorAll(`ion-app, ion-app :is(${frame})`)]
+      // Screens below the top one of a stack are put away on purpose, with all they hold.
+      .filter((el) => !el.closest('.ion-page-hidden'))
+      .filter((el) => el.getAttribute('aria-hidden') === 'true' || el.hasAttribute('inert'))
+      .map((el) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} hidden`);
+    const shown = (el: Element) =>
+      !el.closest('.ion-page-hidden') && (el as HTMLElement).checkVisibility();
+    const title = [...document.querySelectorAll('ion-app ion-title')].filter(shown).at(-1);
+    const control = [...document.querySelectorAll('ion-app .ion-page ion-button')].find(shown);
+    return { hidden, name: (title ?? control)?.textContent?.trim() ?? '' };
+  });
+  const tree = await page.locator('ion-app').ariaSnapshot();
+  const unreachable = name && !tree.includes(name) ? [`"${name}" not reachable`] : [];
+  return [...hidden, ...unreachable];
+}

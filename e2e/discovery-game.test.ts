@@ -68,6 +68,10 @@ test('a mutual like opens the match view; "continue to play" shows the next card
   await expect(view.getByRole('heading')).toHaveText('1 new match!');
   await expect(view.locator('.subtitle')).toHaveText(`you and ${matched} like one-another`);
   await expect(view.locator('img.circle')).toHaveCount(2);
+  // A screen reader hears of it: the app's live region, which the open view does not hide.
+  const announced = page.getByRole('status').filter({ hasText: 'new match' });
+  await expect(announced).toHaveText(`1 new match! you and ${matched} like one-another`);
+  await expect(announced).toHaveAttribute('aria-live', 'polite');
   await screenshotIfAsked(page, 'docs/screenshots/match.png');
 
   // The next card has loaded beneath the view.
