@@ -37,6 +37,23 @@ test("the keyboard's go key sends the login too", async ({ page }) => {
   await expect(page).toHaveURL(/\/tabs/);
 });
 
+test('the login screen comes without the code it does not use', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await openLogin(page);
+  const code = (await Promise.all(scripts)).join('\n');
+  // A text each library carries in its own code, whatever the bundler renames.
+  for (const [library, mark] of [
+    ['the HTTP client', 'XSRF-TOKEN'],
+    ["the offline worker's update channel", 'CHECK_FOR_UPDATES'],
+  ]) {
+    expect(code.includes(mark), library).toBe(false);
+  }
+  expect(code).toContain('page-index');
+});
+
 test('a wrong password shows the fixed alert and keeps what was typed', async ({ page }) => {
   const screen = await openLogin(page);
   // The login screen comes without the code of the alert and of the waiting overlay.

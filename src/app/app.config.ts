@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -7,9 +6,9 @@ import {
 } from '@angular/core';
 import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { providePlatform } from '../platform/provide-platform';
+import { TranslationFiles } from '../platform/translation-files';
 import { AppErrorHandler } from './app-error-handler';
 import { routes } from './app.routes';
 import { provideScreenTitleFocus } from './screen-title-focus';
@@ -22,10 +21,9 @@ export const appConfig: ApplicationConfig = {
     // The start sequence chooses the first screen; no route is shown before it has.
     provideRouter(routes, withDisabledInitialNavigation()),
     provideIonicAngular({ mode: 'md' }),
-    provideHttpClient(),
     provideTranslateService({
       fallbackLang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: 'i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useClass: TranslationFiles },
     }),
     providePlatform(),
     provideScreenTitleFocus(),

@@ -1,5 +1,4 @@
-import { EnvironmentProviders, isDevMode, makeEnvironmentProviders, Provider } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppActivity } from './app-activity';
 import { AppLinks } from './app-links';
@@ -17,6 +16,7 @@ import { Device } from './device';
 import { IndexedDbKeyValueEngine } from './indexeddb-key-value-engine';
 import { KeyValueEngine } from './key-value-engine';
 import { NetworkStatus } from './network-status';
+import { provideOfflineFiles } from './offline-files';
 import { PicturePicker } from './picture-picker';
 import { PreferencesKeyValueEngine } from './preferences-key-value-engine';
 import { PushRegistration } from './push-registration';
@@ -43,13 +43,8 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
         { provide: PicturePicker, useClass: BrowserPicturePicker },
         { provide: PushRegistration, useClass: BrowserPushRegistration },
         // The web build keeps its own files for offline starts and installs on a home screen;
-        // the phone shells carry theirs already. The worker fetches every file when it installs:
-        // registered a few seconds after start, that no longer competes with the first screen's
-        // own files on a slow phone.
-        provideServiceWorker('ngsw-worker.js', {
-          enabled: !isDevMode(),
-          registrationStrategy: 'registerWithDelay:4000',
-        }),
+        // the phone shells carry theirs already.
+        provideOfflineFiles(),
       ];
   return makeEnvironmentProviders(providers);
 }
