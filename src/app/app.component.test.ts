@@ -1,9 +1,11 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CredentialStore } from '../platform/credential-store';
 import { PushRegistration } from '../platform/push-registration';
 import { NetworkStatus } from '../platform/network-status';
 import { BrowserPushRegistration } from '../platform/browser-push-registration';
+import { AppLinkService } from '../services/app-link.service';
 import { NodeService } from '../services/node.service';
 import { StorageService } from '../services/storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
@@ -38,7 +40,7 @@ class HeldCredentialStore extends FakeCredentialStore {
   }
 }
 
-function start(store: Record<string, string>, keyring?: CredentialStore) {
+function start(store: Record<string, string>, keyring?: CredentialStore, address = '') {
   const nodeConnect = vi.fn();
   const fakes = setUpFakes({
     store,
@@ -60,6 +62,8 @@ function start(store: Record<string, string>, keyring?: CredentialStore) {
       }),
   );
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  // The address the page was opened at.
+  vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue(address);
   const app = TestBed.runInInjectionContext(() => new MyApp());
   // The domain post leaves once its envelope is enciphered; answer it only after that.
   const posted = () =>
@@ -206,5 +210,48 @@ describe('start sequence', () => {
     expect(app.rootPage()).toBe('IndexPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/index', { replaceUrl: true });
     expect(nodeConnect).not.toHaveBeenCalled();
+  });
+
+  describe('opened at the address of a screen inside the tabs', () => {
+    it.each([
+      ['/tabs/search/profile/42', '/tabs/search'],
+      ['/tabs/messages/conversation/7', '/tabs/messages'],
+      ['/tabs/activity/list/1', '/tabs/activity'],
+    ])('shows %s above the root of %s to a logged-in member', async (address, root) => {
+      const { app, navigate, answer } = start({ userid: '42' }, undefined, address);
+      await answer();
+      await flush();
+      expect(app.rootPage()).toBe('TabsPage');
+      expect(navigate.mock.calls).toEqual([[root, { replaceUrl: true }], [address]]);
+    });
+
+    it('shows a tab root it names as the first screen', async () => {
+      const { navigate, answer } = start({ userid: '42' }, undefined, '/tabs/gallery');
+      await answer();
+      await flush();
+      expect(navigate.mock.calls).toEqual([['/tabs/gallery', { replaceUrl: true }]]);
+    });
+
+    it.each([
+      ['an unknown screen', '/tabs/nowhere'],
+      ['a screen another screen must open', '/tabs/myprofile/edit'],
+      ['another host', '//evil.example/tabs/search/profile/42'],
+      ['an encoded step', '/tabs/%2e%2e/index'],
+    ])('starts as usual for %s', async (_case, address) => {
+      const { navigate, answer } = start({ userid: '42' }, undefined, address);
+      await answer();
+      await flush();
+      expect(navigate.mock.calls).toEqual([['/tabs', { replaceUrl: true }]]);
+      expect(TestBed.inject(AppLinkService).takeKept()).toBeUndefined();
+    });
+
+    it('shows the login screen to a member who is not logged in, and keeps the screen for after it', async () => {
+      const { app, navigate, answer } = start({}, undefined, '/tabs/search/profile/42');
+      await answer();
+      await flush();
+      expect(app.rootPage()).toBe('IndexPage');
+      expect(navigate.mock.calls).toEqual([['/index', { replaceUrl: true }]]);
+      expect(TestBed.inject(AppLinkService).takeKept()).toBe('/tabs/search/profile/42');
+    });
   });
 });

@@ -18,6 +18,7 @@ import { NodeService } from '../services/node.service';
 import { PushService } from '../services/push.service';
 import { StorageService } from '../services/storage.service';
 import { CustomTranslateService } from '../services/translate.service';
+import { tabRootOf } from './app-link';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 export type RootPage = 'IndexPage' | 'TabsPage';
@@ -62,7 +63,7 @@ export class MyApp {
     const device = inject(Device);
     const links = inject(AppLinkService);
 
-    void this.start(storage, ajax, node).then((root) => links.start(root === 'TabsPage'));
+    void this.start(storage, ajax, node, links).then((root) => links.start(root === 'TabsPage'));
     device
       .ready()
       .then(() => device.setDefaultStatusBar())
@@ -73,6 +74,7 @@ export class MyApp {
     storage: StorageService,
     ajax: AjaxService,
     node: NodeService,
+    links: AppLinkService,
   ): Promise<RootPage> {
     // The store completes in order, so the cached fields are filled once this read completes.
     // A store that cannot be read at all leaves the member logged out rather than on a blank page.
@@ -87,10 +89,18 @@ export class MyApp {
     FIRST_SCREEN_CODE[root]().catch((error: unknown) =>
       this.log.error('the first screen could not be fetched ahead', error),
     );
+    // The screen the page's address names, if any, is checked while the domain answer is awaited.
+    const linked = links.linkedAtStart();
     await Promise.all([domain, storage.passwordLoaded]);
+    const route = await linked;
     this.rootPage.set(root);
-    await this.showFirstScreen(root);
+    const opensLink = route !== undefined && root === 'TabsPage';
+    // Every linked screen needs a login: the login screen first, the linked screen after it.
+    if (route !== undefined && !opensLink) links.keepForLogin(route);
+    // A linked screen opens on its tab, above the tab's root.
+    await this.showFirstScreen(opensLink ? tabRootOf(route) : ROOT_ROUTES[root]);
     this.firstView.removeOnceCovered();
+    if (opensLink) await links.openAbove(route);
     return root;
   }
 
@@ -99,10 +109,10 @@ export class MyApp {
    * loading) is asked for again a moment after the device is online, instead of leaving the
    * page without a screen.
    */
-  private async showFirstScreen(root: RootPage): Promise<void> {
+  private async showFirstScreen(url: string): Promise<void> {
     for (;;) {
       try {
-        await this.router.navigateByUrl(ROOT_ROUTES[root], { replaceUrl: true });
+        await this.router.navigateByUrl(url, { replaceUrl: true });
         return;
       } catch (error: unknown) {
         this.log.error('the first screen could not be loaded, trying again', error);

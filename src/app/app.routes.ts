@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 const loadIndexPage = () => import('../pages/index/index.page').then((m) => m.IndexPage);
 const loadTabsPage = () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage);
-const loadTabRoutes = () => import('../pages/tabs/tabs.routes');
+export const loadTabRoutes = () => import('../pages/tabs/tabs.routes');
 
 /**
  * The code of each first screen, fetched while the start sequence still waits for the domain

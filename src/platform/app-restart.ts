@@ -10,7 +10,12 @@ import { Injectable, inject } from '@angular/core';
 export class AppRestart {
   private readonly document = inject(DOCUMENT);
 
-  restart(): void {
-    this.document.location.assign(this.document.baseURI);
+  /**
+   * `route`, a route of the app's own (`/tabs/search/profile/42`), is the address the new run
+   * starts at; the start opens the screen it names. Without one it starts at the base address.
+   */
+  restart(route?: string): void {
+    const base = this.document.baseURI;
+    this.document.location.assign(route ? new URL(route.replace(/^\/+/, ''), base).href : base);
   }
 }

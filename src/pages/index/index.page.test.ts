@@ -4,6 +4,7 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AppRestart } from '../../platform/app-restart';
 import { ActionService } from '../../services/action.service';
+import { AppLinkService } from '../../services/app-link.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
 import { TEST_TRANSLATIONS } from '../../testing/fake-translate-loader';
@@ -93,6 +94,20 @@ describe('IndexPage login', () => {
     expect(fakes.engine.data.get('userid')).toBe('42');
     expect(fakes.engine.data.get('userlang')).toBe('en_GB');
     expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the start at the base address', undefined],
+    ['the screen a link asked for before the login', '/tabs/search/profile/7'],
+  ])('restarts at %s', async (_case, kept) => {
+    const { fakes, page, restart } = setUp();
+    if (kept) TestBed.inject(AppLinkService).keepForLogin(kept);
+    fakes.http.answers.set('/login', '{"result":true,"userid":42}');
+    await flush();
+    page.loginForm.setValue({ email: 'anna@example.com', password: 'Secret 1' });
+    await page.formLoginOnSubmit();
+    await flush();
+    expect(restart).toHaveBeenCalledExactlyOnceWith(kept);
   });
 
   it("stores the device's locale, whatever language the store held before", async () => {

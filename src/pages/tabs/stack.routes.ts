@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { OPENED_BY_SCREEN } from '../../app/app-link';
 
 /**
  * Screens any tab can push on its own navigation stack (a member's profile, for one). Each
@@ -11,6 +12,8 @@ export const STACK_ROUTES: Routes = [
   },
   {
     path: 'advanced',
+    // The search screen hands the form its criteria and takes them back.
+    data: { [OPENED_BY_SCREEN]: true },
     loadComponent: () => import('../search/advanced/advanced.page').then((m) => m.AdvancedSearch),
   },
 ];
