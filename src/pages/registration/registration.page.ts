@@ -1,12 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,9 +21,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { isFailedAnswer } from '../../models/api-answer';
-import { City, CityListAnswer, isCity } from '../../models/city';
-import { Country, CountryListAnswer, isCountry } from '../../models/country';
-import { recordsOf } from '../../models/server-list';
+import { PlaceChoice } from '../../components/place-choice/place-choice';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { Device } from '../../platform/device';
@@ -44,9 +35,6 @@ import { RegistrationValues, signupOs, signupRecord } from './signup-record';
 
 /** The presets wait this long after the platform is ready. */
 export const PRESET_DELAY_MS = 500;
-
-/** Typing this many characters in the city field starts the suggestions. */
-const CITY_SEARCH_FROM = 3;
 
 export const TC_POLICY_ROUTE = '/tc_policy';
 
@@ -97,10 +85,11 @@ export class RegistrationPage implements OnInit {
   protected readonly texts = lookUpTexts(LOOKED_UP);
 
   readonly arrayAge: readonly number[] = Array.from({ length: 82 }, (_, i) => 18 + i);
-  readonly listCountry = signal<readonly Country[]>([]);
-  readonly cityName = signal('');
-  readonly listAutocompleteCity = signal<readonly City[]>([]);
-  readonly cityAutocompleteFlag = signal(false);
+  private readonly place = new PlaceChoice(this.dropped);
+  readonly listCountry = this.place.listCountry;
+  readonly cityName = this.place.cityName;
+  readonly listAutocompleteCity = this.place.listAutocompleteCity;
+  readonly cityAutocompleteFlag = this.place.cityAutocompleteFlag;
 
   readonly registrationForm = new FormGroup({
     sex: new FormControl<string | null>(null, Validators.required),
@@ -158,24 +147,14 @@ export class RegistrationPage implements OnInit {
 
   /** On every change of the city field: the pick is void until a city is picked again. */
   async autocompleteCity(text: string): Promise<void> {
-    this.cityName.set(text);
-    this.registrationForm.controls.idCity.setValue('');
-    if (text.length < CITY_SEARCH_FROM) return;
-    // Nothing is cancelled: whichever answer arrives last is the list shown.
-    const answer = await this.ajax.request<CityListAnswer>('/autocompletecity', {
-      countryCode: this.registrationForm.controls.countryCode.value,
-      search: text,
-    });
-    if (answer === undefined || this.gone) return;
-    const cities = 'cities' in answer ? answer.cities : [];
-    this.listAutocompleteCity.set(recordsOf<City>(cities, this.dropped, isCity));
-    this.cityAutocompleteFlag.set(true);
+    const form = this.registrationForm.controls;
+    form.idCity.setValue('');
+    await this.place.typed(text, form.countryCode.value);
   }
 
   autocompleteCitySelected(idCity: number | string, cityName: string): void {
-    this.cityAutocompleteFlag.set(false);
+    this.place.picked(cityName);
     this.registrationForm.controls.idCity.setValue(idCity);
-    this.cityName.set(cityName);
   }
 
   async formRegistrationOnSubmit(): Promise<void> {
@@ -235,12 +214,8 @@ export class RegistrationPage implements OnInit {
   }
 
   private async loadCountries(): Promise<void> {
-    const answer = await this.ajax.request<CountryListAnswer>('/getcountrylist', {
-      locale: this.storage.userlang,
-    });
-    if (answer === undefined || this.gone || !('countries' in answer)) return;
-    if (!Array.isArray(answer.countries)) return;
-    this.listCountry.set(recordsOf<Country>(answer.countries, this.dropped, isCountry));
+    const answer = await this.place.loadCountries(this.storage.userlang);
+    if (!answer) return;
     const mine = answer.myCountry;
     if (typeof mine === 'string' && mine !== '') {
       this.registrationForm.controls.countryCode.setValue(mine);

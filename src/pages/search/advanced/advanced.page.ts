@@ -23,9 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { isFailedAnswer } from '../../../models/api-answer';
-import { City, CityListAnswer, isCity } from '../../../models/city';
-import { Country, CountryListAnswer, isCountry } from '../../../models/country';
-import { recordsOf } from '../../../models/server-list';
+import { PlaceChoice } from '../../../components/place-choice/place-choice';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { AjaxService } from '../../../services/ajax.service';
 import { StorageService } from '../../../services/storage.service';
@@ -44,9 +42,6 @@ import {
 
 /** Criteria the search screen handed over are shown this long after opening. */
 export const FILL_DELAY_MS = 500;
-
-/** Typing this many characters in the city field starts the suggestions. */
-const CITY_SEARCH_FROM = 3;
 
 const DEFAULT_PAGINATION = 10;
 
@@ -112,10 +107,11 @@ export class AdvancedSearch {
   }));
   protected readonly kinds = KINDS.map(([control]) => ({ control, key: KIND_KEYS[control] }));
 
-  readonly listCountry = signal<readonly Country[]>([]);
-  readonly cityName = signal('');
-  readonly listAutocompleteCity = signal<readonly City[]>([]);
-  readonly cityAutocompleteFlag = signal(false);
+  private readonly place = new PlaceChoice(this.dropped);
+  readonly listCountry = this.place.listCountry;
+  readonly cityName = this.place.cityName;
+  readonly listAutocompleteCity = this.place.listAutocompleteCity;
+  readonly cityAutocompleteFlag = this.place.cityAutocompleteFlag;
   /** The member's default criteria could not be fetched: the form starts empty. */
   readonly loadFailed = signal(false);
 
@@ -179,35 +175,23 @@ export class AdvancedSearch {
 
   /** On every change of the city field: the city is void until a suggestion is chosen again. */
   async autocompleteCity(text: string): Promise<void> {
-    this.cityName.set(text);
-    this.advancedSearchForm.controls.idCity.setValue('');
-    if (text.length < CITY_SEARCH_FROM) return;
-    // Nothing is cancelled: whichever answer arrives last is the list shown.
-    const answer = await this.ajax.request<CityListAnswer>('/autocompletecity', {
-      countryCode: this.advancedSearchForm.controls.countryCode.value,
-      search: text,
-    });
-    if (answer === undefined || this.gone) return;
-    const cities = 'cities' in answer ? answer.cities : [];
-    this.listAutocompleteCity.set(recordsOf<City>(cities, this.dropped, isCity));
-    this.cityAutocompleteFlag.set(true);
+    const form = this.advancedSearchForm.controls;
+    form.idCity.setValue('');
+    await this.place.typed(text, form.countryCode.value);
   }
 
   autocompleteCitySelected(idCity: unknown): void {
     if (idCity === undefined || idCity === null || idCity === '') return;
     const chosen = this.listAutocompleteCity().find((city) => sameCity(city.idCity, idCity));
     if (!chosen) return;
-    this.cityAutocompleteFlag.set(false);
+    this.place.picked(chosen.cityName);
     this.advancedSearchForm.controls.idCity.setValue(chosen.idCity);
-    this.cityName.set(chosen.cityName);
   }
 
   /** Another country: the city chosen for the earlier one no longer applies. */
   countryChange(): void {
     this.advancedSearchForm.controls.idCity.setValue('');
-    this.cityName.set('');
-    this.listAutocompleteCity.set([]);
-    this.cityAutocompleteFlag.set(false);
+    this.place.clearCity();
   }
 
   /** Writes the form into the criteria, stores them and hands them back to the search screen. */
@@ -243,15 +227,9 @@ export class AdvancedSearch {
   }
 
   private async loadCountries(countryCode: string): Promise<void> {
-    const answer = await this.ajax.request<CountryListAnswer>('/getcountrylist', {
-      locale: this.storage.userlang,
-    });
-    if (answer === undefined || this.gone || !('countries' in answer)) return;
-    if (!Array.isArray(answer.countries)) return;
-    const countries = recordsOf<Country>(answer.countries, this.dropped, isCountry);
-    this.listCountry.set(countries);
+    if (!(await this.place.loadCountries(this.storage.userlang))) return;
     // A country the list does not offer could not be shown as chosen.
-    if (countries.some((country) => country.countrycode === countryCode)) {
+    if (this.listCountry().some((country) => country.countrycode === countryCode)) {
       this.advancedSearchForm.controls.countryCode.setValue(countryCode);
     }
   }
