@@ -23,7 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close, images, lockClosed, settingsOutline } from 'ionicons/icons';
-import { City, CityListAnswer } from '../../../models/city';
+import { PlaceChoice } from '../../../components/place-choice/place-choice';
 import { CountryEntry } from '../../../models/discovery-answers';
 import { PhotoRecord } from '../../../models/photo-record';
 import { ProfileRecord } from '../../../models/profile-record';
@@ -60,9 +60,6 @@ const CHOICE_ROWS: readonly ChoiceRow[] = [
   { field: 'sexualOrientation', caption: 'translate_sexualOrientation', css: 'orientation' },
   { field: 'playLevel', caption: 'translate_playLevel', css: 'play-level' },
 ];
-
-/** City suggestions are asked for from this many typed characters on. */
-export const CITY_SEARCH_FROM = 3;
 
 /**
  * The member's own profile as a form. It edits a copy of the own profile's record: leaving
@@ -121,9 +118,12 @@ export class EditMyProfilePage {
   readonly username = signal(this.params?.profile.username ?? '');
   readonly countryCode = signal(this.params?.profile.countryCode ?? '');
   readonly idCity = signal<number | string>(this.params?.profile.cityId ?? '');
-  readonly cityName = signal(this.params?.profile.cityName ?? '');
-  readonly cityAutocompleteFlag = signal(false);
-  readonly listAutocompleteCity = signal<readonly City[]>([]);
+  private readonly place = new PlaceChoice((entry) =>
+    this.log.error('profile editor: list entry dropped', entry),
+  );
+  readonly cityName = this.place.cityName;
+  readonly cityAutocompleteFlag = this.place.cityAutocompleteFlag;
+  readonly listAutocompleteCity = this.place.listAutocompleteCity;
   /** Set and cleared by the nickname and place events; the latest decides. */
   readonly disabledSaveProfile = signal(false);
   readonly showAllDescription = signal(false);
@@ -142,6 +142,7 @@ export class EditMyProfilePage {
 
   constructor() {
     addIcons({ settingsOutline, chevronDown, chevronUp, images, lockClosed, close });
+    this.cityName.set(this.params?.profile.cityName ?? '');
     for (const field of LABEL_FIELDS) this.rebuildLabel(field);
     // Opened by an address alone (a link, a reload) there is no record to edit: back to the profile.
     if (!this.params) void this.nav.navigateBack(['/tabs', 'myprofile']);
@@ -178,23 +179,13 @@ export class EditMyProfilePage {
 
   /** Each answer replaces the suggestions, so the list shows the answer that arrived last. */
   async autocompleteCity(text: string): Promise<void> {
-    this.cityName.set(text);
     this.idCity.set('');
-    if (text.length < CITY_SEARCH_FROM) return;
-    const answer = await this.ajax.request<CityListAnswer>('/autocompletecity', {
-      countryCode: this.countryCode(),
-      search: text,
-    });
-    if (answer === undefined) return;
-    const cities = 'cities' in answer && Array.isArray(answer.cities) ? answer.cities : [];
-    this.listAutocompleteCity.set(cities.filter(isCity));
-    this.cityAutocompleteFlag.set(true);
+    await this.place.typed(text, this.countryCode());
   }
 
   autocompleteCitySelected(idCity: number | string, cityName: string): void {
-    this.cityAutocompleteFlag.set(false);
+    this.place.picked(cityName);
     this.idCity.set(idCity);
-    this.cityName.set(cityName);
     this.disabledSaveProfile.set(false);
   }
 
@@ -306,8 +297,4 @@ export class EditMyProfilePage {
       this.labels.update((labels) => ({ ...labels, [field]: text })),
     );
   }
-}
-
-function isCity(entry: unknown): entry is City {
-  return typeof entry === 'object' && entry !== null && 'idCity' in entry;
 }
