@@ -74,6 +74,10 @@ test('badges start from the server and move live, counting each member once', as
   await pushEvent(API_URL, b, 'private_message', { from: NEW_SENDER, data: { message: 'hi' } });
   await expect(badge('messages')).toHaveText('3');
   await expect(badge('activity')).toHaveText('5');
+  // A screen reader hears the rise through the app's live region.
+  await expect(page.getByRole('status').filter({ hasText: 'messages:' })).toHaveText(
+    'messages: 3.',
+  );
   await actAs(a, '/messages/send', { profileid: b, message: 'are you there?' });
   await actAs(c, '/profile', { profileid: b, locale: 'en_GB' });
   await expect(badge('activity')).toHaveText('6');

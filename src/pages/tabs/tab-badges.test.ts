@@ -2,6 +2,7 @@ import {
   activityBadge,
   badgeText,
   messagesBadge,
+  risenBadges,
   startCount,
   unreadSenders,
   widgetsDelayMs,
@@ -89,5 +90,22 @@ describe('badge answer values', () => {
     [1.5, undefined],
   ])('start count %j reads as %s', (value, count) => {
     expect(startCount(value)).toBe(count);
+  });
+});
+
+describe('risen badges', () => {
+  it.each([
+    ['a badge that appears', {}, { messages: 1 }, ['messages']],
+    ['a higher count', { messages: 2, activity: 4 }, { messages: 3, activity: 4 }, ['messages']],
+    ['the same counts', { messages: 2 }, { messages: 2 }, []],
+    ['a lower count or a hidden badge', { messages: 5, activity: 1 }, { messages: 2 }, []],
+    [
+      'both at once, in their order',
+      { activity: 1 },
+      { messages: 1, activity: 2 },
+      ['messages', 'activity'],
+    ],
+  ])('%s', (_, before, now, risen) => {
+    expect(risenBadges<string>(before, now)).toEqual(risen);
   });
 });

@@ -42,3 +42,14 @@ export function startCount(value: unknown): number | undefined {
 export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
+
+/** The badges whose count rose from `before` to `now` (a badge that appears has risen), in `now`'s order. */
+export function risenBadges<K extends string>(
+  before: Partial<Record<K, number>>,
+  now: Partial<Record<K, number>>,
+): K[] {
+  return (Object.keys(now) as K[]).filter((name) => {
+    const count = now[name];
+    return count !== undefined && count > (before[name] ?? 0);
+  });
+}

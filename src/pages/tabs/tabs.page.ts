@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -13,9 +20,11 @@ import { BusHandler, EventBus } from '../../platform/event-bus';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { MessagesProvider } from '../../providers/messages.provider';
 import { AjaxService } from '../../services/ajax.service';
+import { AnnouncerService } from '../../services/announcer.service';
 import { CounterSyncService } from '../../services/counter-sync.service';
 import { onBus } from '../../services/on-bus';
-import { activityBadge, badgeText, messagesBadge, widgetsDelayMs } from './tab-badges';
+import { CustomTranslateService } from '../../services/translate.service';
+import { activityBadge, badgeText, messagesBadge, risenBadges, widgetsDelayMs } from './tab-badges';
 
 export type TabName = 'search' | 'messages' | 'game' | 'gallery' | 'activity' | 'myprofile';
 
@@ -62,15 +71,6 @@ export const TABS: readonly Tab[] = [
             </ion-tab-button>
           }
         </ion-tab-bar>
-        <!-- New messages and activity are announced as their counts rise. -->
-        <div class="visually-hidden" aria-live="polite" data-testid="tabs-announcer">
-          @for (tab of tabs; track tab.name) {
-            @let count = badges()[tab.name];
-            @if (count !== undefined) {
-              <span>{{ tab.label | translate }}: {{ count }}. </span>
-            }
-          }
-        </div>
       </nav>
     </ion-tabs>
   `,
@@ -119,6 +119,7 @@ export class TabsPage {
       'messages:new_message',
       bySender((id) => this.messages.add_message(id)),
     );
+    this.announceRises();
     const sync = inject(CounterSyncService);
     sync.start();
     const widgets = setTimeout(
@@ -129,6 +130,26 @@ export class TabsPage {
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(widgets);
       sync.stop();
+    });
+  }
+
+  /**
+   * New messages and activity are read out as their counts rise, through the app's one live
+   * region: the tabs are hidden from screen readers while a modal is open, it is not.
+   */
+  private announceRises(): void {
+    const announcer = inject(AnnouncerService);
+    const engine = inject(CustomTranslateService).getTranslateService();
+    let before: Partial<Record<TabName, number>> = {};
+    effect(() => {
+      const now = this.badges();
+      const risen = risenBadges(before, now);
+      before = now;
+      if (risen.length === 0) return;
+      const label = (name: TabName) => TABS.find((tab) => tab.name === name)?.label ?? name;
+      announcer.announce(
+        risen.map((name) => `${String(engine.instant(label(name)))}: ${now[name]}.`).join(' '),
+      );
     });
   }
 

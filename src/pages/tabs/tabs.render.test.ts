@@ -9,6 +9,7 @@ import { EventBus } from '../../platform/event-bus';
 import { PushRegistration } from '../../platform/push-registration';
 import { ActivitiesProvider } from '../../providers/activities.provider';
 import { MessagesProvider } from '../../providers/messages.provider';
+import { AnnouncerService } from '../../services/announcer.service';
 import { flush, setUpFakes } from '../../testing/test-providers';
 import { TABS, TabsPage } from './tabs.page';
 import { TABS_ROUTES } from './tabs.routes';
@@ -127,22 +128,27 @@ describe('TabsPage in its framework', () => {
     const badge = (name: string) => button(name).querySelector('ion-badge')?.textContent?.trim();
     const activities = TestBed.inject(ActivitiesProvider);
     const messages = TestBed.inject(MessagesProvider);
+    const announce = vi.spyOn(TestBed.inject(AnnouncerService), 'announce');
     activities.add_visit(3);
     activities.add_notify(4);
     messages.add_message(5);
     await settle(harness);
     expect([badge('activity'), badge('messages')]).toEqual(['2', '1']);
     expect(TABS.filter(({ name }) => badge(name) !== undefined).length).toBe(2);
-    const announcer = document.querySelector('[data-testid="tabs-announcer"]');
-    expect(announcer?.getAttribute('aria-live')).toBe('polite');
-    expect(announcer?.textContent?.replace(/\s+/g, ' ').trim()).toBe('messages: 1. activity: 2.');
+    // Both rose: a screen reader hears them in the tabs' order.
+    expect(announce).toHaveBeenCalledExactlyOnceWith('messages: 1. activity: 2.');
+    announce.mockClear();
     activities.reset_visit();
     activities.reset_notify();
     messages.remove_message(5);
     messages.remove_message(6);
     await settle(harness);
     expect([badge('activity'), badge('messages')]).toEqual([undefined, undefined]);
-    expect(document.querySelector('[data-testid="tabs-announcer"]')?.textContent?.trim()).toBe('');
+    // Falling counts are not news; the next rise is.
+    expect(announce).not.toHaveBeenCalled();
+    activities.add_visit(3);
+    await settle(harness);
+    expect(announce).toHaveBeenCalledExactlyOnceWith('activity: 1.');
     // The count stands at -1 after the two removals above.
     for (let from = 1; from <= 101; from++) messages.add_message(from);
     await settle(harness);
