@@ -67,6 +67,14 @@ test('the loading overlay, card alerts, a notice and the profile alerts leave th
   await card(page, 0).getByRole('button', { name: 'message' }).click();
   await cancelAlert(page);
   await after(page, 'message alert', findings);
+  // One alert closing as the next opens: the message the server did not take is offered again.
+  await failEndpoint(API_URL, '/messages/send', 'false', { times: 1 });
+  await card(page, 0).getByRole('button', { name: 'message' }).click();
+  await alertBox(page).locator('input').fill('see you');
+  await alertBox(page).getByRole('button', { name: 'send' }).click();
+  await expect(alertBox(page).locator('.alert-title')).toHaveText('error');
+  await cancelAlert(page);
+  await after(page, 'message offered again', findings);
 
   await failEndpoint(API_URL, '/send/favorite', 'false', { times: 1 });
   await card(page, 1).getByRole('button', { name: 'favorites' }).click();
@@ -122,10 +130,16 @@ test('the game, the match view and the own profile overlays leave the screens re
   await expect(page.locator('page-game .card .name')).not.toBeEmpty();
   await after(page, 'game and its overlay', findings);
   await likeUntilMatch(page);
-  const match = page.locator('page-match');
-  await match.getByRole('button', { name: 'continue to play' }).click();
+  await page.locator('page-match').getByRole('button', { name: 'continue to play' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await after(page, 'match view', findings);
+  // The other way out: the view closes as the matched member's profile opens beneath it.
+  await likeUntilMatch(page);
+  await page.locator('page-match').getByRole('button', { name: 'go to profile' }).click();
+  await expect(page.locator('page-profile .main-photo').last()).toBeVisible();
+  await after(page, 'match view left for the profile', findings);
+  await page.locator('page-profile').last().locator('ion-header ion-back-button').click();
+  await expect(page.locator('page-profile')).toHaveCount(0);
 
   await page.locator('ion-tab-button#tab-button-myprofile').click();
   const own = page.locator('page-myprofile');
