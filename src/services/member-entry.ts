@@ -17,14 +17,28 @@ export class MemberEntry {
    * has completed, and then restarts so that the member starts like any logged-in member, at
    * the screen a link asked for before the login if there was one. A failed write stops the
    * chain: no restart, the screen stays.
+   *
+   * Settles only when the chain stopped: after the restart there is no screen left to tell, so
+   * a screen that waits for it keeps its button busy up to the restart.
    */
-  enter(userid: number | string, password: string): void {
-    this.storage.set_userid(userid, () =>
-      this.storage.set_userpwd(password, () =>
-        this.storage.set_userlang(this.translate.getLanguage(), () =>
-          this.restarter.restart(this.links.takeKept()),
-        ),
-      ),
-    );
+  enter(userid: number | string, password: string): Promise<void> {
+    return new Promise((stopped) => {
+      const stop = () => stopped();
+      this.storage.set_userid(
+        userid,
+        () =>
+          this.storage.set_userpwd(
+            password,
+            () =>
+              this.storage.set_userlang(
+                this.translate.getLanguage(),
+                () => this.restarter.restart(this.links.takeKept()),
+                stop,
+              ),
+            stop,
+          ),
+        stop,
+      );
+    });
   }
 }

@@ -60,9 +60,10 @@ export class StorageService {
     );
   }
 
-  set_userid(value: string | number, done?: () => void): void {
+  /** `failed` runs, after the log line, when the write did not go through. */
+  set_userid(value: string | number, done?: () => void, failed?: () => void): void {
     this.userid = String(value);
-    this.set('userid', value, done);
+    this.set('userid', value, done, failed);
   }
 
   /** `failed` runs, after the log line, when the write did not go through. */

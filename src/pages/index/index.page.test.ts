@@ -70,7 +70,9 @@ describe('IndexPage login', () => {
     fakes.engine.manual = true;
     page.loginForm.setValue({ email: 'anna@example.com', password: 'Secret 1' });
 
-    await page.formLoginOnSubmit();
+    // Settles only if the chain stops: the button stays busy up to the restart.
+    void page.formLoginOnSubmit();
+    await flush();
     expect(await sent(posted('/login')[0])).toEqual({
       email: 'anna@example.com',
       password: 'Secret 1',
@@ -115,7 +117,7 @@ describe('IndexPage login', () => {
     const { fakes, page, restart, posted } = setUp({ userlang: 'it_IT' });
     fakes.http.answers.set('/login', '{"result":true,"userid":42}');
     await flush();
-    await page.formLoginOnSubmit();
+    void page.formLoginOnSubmit();
     await flush();
     expect(await sent(posted('/login')[0])).toMatchObject({ locale: 'en_GB' });
     expect(fakes.engine.data.get('userlang')).toBe('en_GB');
@@ -168,14 +170,16 @@ describe('IndexPage login', () => {
     expect(page.loginForm.getRawValue()).toEqual({ email: 'anna@example.com', password: 'pw' });
   });
 
-  it('stops without a restart when a write fails', async () => {
-    const { fakes, page, restart } = setUp();
+  it('stops without a restart when a write fails, and the member may press again', async () => {
+    const { fakes, page, restart, posted } = setUp();
     fakes.http.answers.set('/login', '{"result":true,"userid":42}');
     fakes.engine.failOn.add('set userid');
     await page.formLoginOnSubmit();
     await flush();
     expect(fakes.keyring.data.has('userpwd')).toBe(false);
     expect(restart).not.toHaveBeenCalled();
+    await page.formLoginOnSubmit();
+    expect(posted('/login')).toHaveLength(2);
   });
 });
 

@@ -16,6 +16,8 @@ import { emailValidator } from '../../services/email.validator';
 import { CustomTranslateService } from '../../services/translate.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
 import { MemberEntry } from '../../services/member-entry';
+import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../components/busy-button/busy-task';
 
 /** Texts this screen looks up once, at creation; the rest go through the template filter. */
 const LOOKED_UP = [
@@ -38,6 +40,7 @@ const LOOKED_UP = [
     IonInput,
     IonButton,
     EmailFieldDirective,
+    BusyButtonDirective,
   ],
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
@@ -91,7 +94,20 @@ export class IndexPage {
     void this.nav.navigateForward(this.regPage);
   }
 
+  /** A login on its way: its button, and the keyboard's submit, wait for the answer. */
+  protected readonly loggingIn = new BusyTask();
+  protected readonly recovering = new BusyTask();
+
   async formLoginOnSubmit(): Promise<void> {
+    await this.loggingIn.run(() => this.logIn());
+  }
+
+  async formRecoveryOnSubmit(): Promise<void> {
+    if (!this.recoveryForm.valid) return;
+    await this.recovering.run(() => this.recover());
+  }
+
+  private async logIn(): Promise<void> {
     const { email, password } = this.loginForm.getRawValue();
     const answer = await this.ajax.request<MemberIdAnswer>('/login', {
       email,
@@ -115,11 +131,11 @@ export class IndexPage {
       );
       return;
     }
-    this.entry.enter(userid, password);
+    // The button stays busy up to the restart; it is free again only when the store failed.
+    await this.entry.enter(userid, password);
   }
 
-  async formRecoveryOnSubmit(): Promise<void> {
-    if (!this.recoveryForm.valid) return;
+  private async recover(): Promise<void> {
     const { email } = this.recoveryForm.getRawValue();
     const answer = await this.ajax.request('/lostpassword', { email });
     if (isFailedAnswer(answer)) {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   WritableSignal,
   computed,
@@ -37,6 +36,9 @@ import {
 } from 'ionicons/icons';
 import { SETTINGS } from '../../environments/settings.token';
 import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
+import { LoadWatch } from '../../components/load-failed/load-watch';
+import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../components/busy-button/busy-task';
 import {
   MemberAction,
   MemberActionsComponent,
@@ -84,10 +86,10 @@ export const PROFILE_PAGE_IMPORTS = [
   IonSkeletonText,
   LikeWordPipe,
   TextPartsPipe,
+  BusyButtonDirective,
 ];
 
-/** A profile still loading after this long shows placeholders where its parts will be. */
-export const SKELETON_DELAY_MS = 300;
+export { SKELETON_DELAY_MS } from '../../components/load-failed/load-watch';
 
 /**
  * One member's profile: photo, actions, summary, details and pictures, with block and report.
@@ -112,7 +114,8 @@ export class ProfilePage {
   private readonly settings = inject(SETTINGS);
   private readonly notice = inject(ActionNoticeService);
   /** A block or unblock is on its way; the link ignores taps until it has answered. */
-  readonly blockBusy = signal(false);
+  protected readonly blocking = new BusyTask();
+  readonly blockBusy = this.blocking.busy;
   private readonly log = inject(DiagnosticLog);
   private readonly dropped = (entry: unknown) =>
     this.log.error('profile: list entry dropped', entry);
@@ -121,11 +124,11 @@ export class ProfilePage {
   readonly userId: string;
   /** The held record; nothing until `/profile` has answered. A change replaces it. */
   readonly profile = signal<ProfileRecord | undefined>(undefined);
+  private readonly loadState = new LoadWatch();
   /** `/profile` gave nothing to show: the screen says so and offers a retry. */
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.loadState.failed;
   /** Loading for more than a moment: placeholders stand in for the content. */
-  readonly slow = signal(false);
-  private slowTimer?: ReturnType<typeof setTimeout>;
+  readonly slow = this.loadState.slow;
   /** Kept for the profile editor. */
   countryList: CountryEntry[] = [];
   readonly profilePhoto_all = signal<PhotoRecord[] | undefined>(undefined);
@@ -197,7 +200,6 @@ export class ProfilePage {
     });
     const param = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('id');
     this.userId = param ?? inject(PROFILE_ID, { optional: true }) ?? '';
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.slowTimer));
     void this.load();
   }
 
@@ -270,21 +272,18 @@ export class ProfilePage {
   }
 
   private async load(): Promise<void> {
-    this.loadFailed.set(false);
-    clearTimeout(this.slowTimer);
-    this.slowTimer = setTimeout(() => this.slow.set(true), SKELETON_DELAY_MS);
-    const answer = await this.ajax.request<ProfileAnswer>(
-      '/profile',
-      { profileid: this.userId, locale: this.storage.userlang },
-      true,
-    );
-    clearTimeout(this.slowTimer);
-    this.slow.set(false);
-    const record = profileOfAnswer(answer, this.settings.photoServerUrl);
-    if (!record || answer === undefined || isFailedAnswer(answer)) {
-      this.loadFailed.set(true);
-      return;
-    }
+    const loaded = await this.loadState.run(async () => {
+      const answer = await this.ajax.request<ProfileAnswer>(
+        '/profile',
+        { profileid: this.userId, locale: this.storage.userlang },
+        true,
+      );
+      const record = profileOfAnswer(answer, this.settings.photoServerUrl);
+      if (!record || answer === undefined || isFailedAnswer(answer)) return undefined;
+      return { answer, record };
+    });
+    if (!loaded) return;
+    const { answer, record } = loaded;
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
     this.countryList = recordsOf<CountryEntry>(answer.countrySelect, this.dropped);
@@ -311,18 +310,20 @@ export class ProfilePage {
   }
 
   private async sendBlock(): Promise<void> {
+    await this.blocking.run(() => this.block());
+  }
+
+  private async block(): Promise<void> {
     const record = this.profile();
-    if (!record || this.blockBusy()) return;
+    if (!record) return;
     const blocked = Boolean(record.isBacklisted);
     // Shown at once; put back with a notice when the server did not take it.
-    this.blockBusy.set(true);
     this.profile.update((held) => held && { ...held, isBacklisted: !blocked });
     const answer = await this.ajax.request(
       '/send/blacklist',
       { profileid: record.userid, action: !blocked },
       true,
     );
-    this.blockBusy.set(false);
     if (wentThrough(answer)) return;
     this.profile.update((held) => held && { ...held, isBacklisted: blocked });
     this.notice.notDone();

@@ -231,7 +231,9 @@ describe('RegistrationPage', () => {
     fillIn();
     touch(page);
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
-    await page.formRegistrationOnSubmit();
+    // Settles only if the chain stops: the button stays busy up to the restart.
+    void page.formRegistrationOnSubmit();
+    await flush();
     const record = (await sent(posted('/signup')[0])) as Record<string, unknown>;
     const boxes = Object.fromEntries(
       ['sexpref_m', 'sexpref_f', 'sexpref_c']
@@ -247,7 +249,9 @@ describe('RegistrationPage', () => {
     fillIn();
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
 
-    await page.formRegistrationOnSubmit();
+    // Settles only if the chain stops: the button stays busy up to the restart.
+    void page.formRegistrationOnSubmit();
+    await flush();
     expect(await sent(posted('/signup')[0])).toEqual({
       sex: 'm',
       age: 18,
@@ -275,7 +279,9 @@ describe('RegistrationPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     fillIn();
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
-    await page.formRegistrationOnSubmit();
+    // Settles only if the chain stops: the button stays busy up to the restart.
+    void page.formRegistrationOnSubmit();
+    await flush();
     expect((await sent(posted('/getcountrylist')[0]))['locale']).toBe('de');
     expect((await sent(posted('/signup')[0]))['locale']).toBe('de');
   });

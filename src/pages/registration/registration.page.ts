@@ -23,6 +23,8 @@ import { map } from 'rxjs';
 import { isFailedAnswer } from '../../models/api-answer';
 import { PlaceChoice } from '../../components/place-choice/place-choice';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../components/busy-button/busy-task';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { Device } from '../../platform/device';
 import { ActionService } from '../../services/action.service';
@@ -66,6 +68,7 @@ const LOOKED_UP = [
     IonInput,
     IonList,
     IonItem,
+    BusyButtonDirective,
   ],
   templateUrl: './registration.page.html',
   styleUrl: './registration.page.scss',
@@ -157,8 +160,15 @@ export class RegistrationPage implements OnInit {
     this.registrationForm.controls.idCity.setValue(idCity);
   }
 
+  /** A sign-up on its way: its button, and the keyboard's submit, wait for the answer. */
+  protected readonly signingUp = new BusyTask();
+
   async formRegistrationOnSubmit(): Promise<void> {
     if (!this.registrationForm.valid) return;
+    await this.signingUp.run(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     const values = this.signupValues();
     const record = signupRecord(values, this.storage.userlang, signupOs(this.storage.platform));
     const answer = await this.ajax.request<MemberIdAnswer>('/signup', record);
@@ -184,7 +194,8 @@ export class RegistrationPage implements OnInit {
       );
       return;
     }
-    this.entry.enter(userid, values.password);
+    // The button stays busy up to the restart; it is free again only when the store failed.
+    await this.entry.enter(userid, values.password);
   }
 
   /** The form's values, a preference box the member never touched and the preset left unticked as no value. */

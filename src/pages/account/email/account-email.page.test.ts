@@ -41,7 +41,7 @@ async function open(answer: object) {
       box.checked,
     ]);
   const save = () => element.querySelector<HTMLIonButtonElement>('ion-button.save');
-  return { fakes, page: fixture.componentInstance, render, rows, save };
+  return { fakes, page: fixture.componentInstance, render, rows, save, fixture };
 }
 
 describe('AccountEmailPage', () => {
@@ -71,12 +71,12 @@ describe('AccountEmailPage', () => {
     page.clickCheckbox('visits');
     await render();
     expect(rows().map(([, on]) => on)).toEqual([false, true, false]);
-    page.onSave();
+    // Each save waits for the answer of the one before.
+    await page.onSave();
     page.clickCheckAll();
-    page.onSave();
+    await page.onSave();
     page.clickCheckAll();
-    page.onSave();
-    await flush();
+    await page.onSave();
     expect(await sentTo(fakes, '/account/edit/services')).toEqual([
       { services: ['visits'] },
       { services: [] },
@@ -89,11 +89,28 @@ describe('AccountEmailPage', () => {
     ['with services that are no record', { result: true, services: ['messages'] }],
     ['refused', { result: false }],
   ])('%s shows no rows and saves nothing', async (_case, answer) => {
-    const { fakes, page, rows, save } = await open(answer);
+    const { fakes, page, rows, save, fixture } = await open(answer);
     expect(rows()).toEqual([['all the Velmo activity notifications', false]]);
     expect(save()?.disabled).toBe(true);
     page.onSave();
     await flush();
     expect(postsTo(fakes, '/account/edit/services')).toBe(0);
+    expect(fixture.nativeElement.querySelector('load-failed')).not.toBeNull();
+  });
+
+  it('a list that did not load comes on a retry, and save is usable then', async () => {
+    const { fakes, render, rows, save, fixture } = await open({ result: false });
+    fakes.http.answers.set(
+      '/account/services',
+      JSON.stringify({ result: true, services: { visits: { checked: true } } }),
+    );
+    fixture.nativeElement.querySelector('load-failed .retry').click();
+    await render();
+    expect(rows()).toEqual([
+      ['all the Velmo activity notifications', true],
+      ['profile visits', true],
+    ]);
+    expect(fixture.nativeElement.querySelector('load-failed')).toBeNull();
+    expect(save()?.disabled).toBe(false);
   });
 });

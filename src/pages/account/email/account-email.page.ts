@@ -7,10 +7,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountServicesAnswer } from '../../../models/account-answers';
+import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../../components/busy-button/busy-task';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
+import { LoadWatch } from '../../../components/load-failed/load-watch';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { AjaxService } from '../../../services/ajax.service';
 import {
@@ -38,6 +43,9 @@ import {
     IonItem,
     IonCheckbox,
     IonButton,
+    IonSkeletonText,
+    BusyButtonDirective,
+    LoadFailedComponent,
   ],
   templateUrl: './account-email.page.html',
   styleUrl: './account-email.page.scss',
@@ -56,16 +64,28 @@ export class AccountEmailPage {
    */
   protected readonly loaded = signal(false);
 
+  /** A slow load shows placeholders; one that brings no services says so, with a retry. */
+  protected readonly loadState = new LoadWatch();
+  /** A save on its way: its button waits for the answer. */
+  protected readonly saving = new BusyTask();
+
   constructor() {
-    void this.ajax.request<AccountServicesAnswer>('/account/services', {}, true).then((answer) => {
-      if (answer?.result !== true) return;
+    this.load();
+  }
+
+  /** Asks for the services (again, after a failure). */
+  load(): void {
+    void this.loadState.run(async () => {
+      const answer = await this.ajax.request<AccountServicesAnswer>('/account/services', {}, true);
+      if (answer?.result !== true) return undefined;
       const services: unknown = answer.services;
       if (typeof services !== 'object' || services === null || Array.isArray(services)) {
         this.log.error('/account/services without a services record', services);
-        return;
+        return undefined;
       }
       this.ticks.set(ticksFromAnswer(services as Record<string, unknown>));
       this.loaded.set(true);
+      return answer;
     });
   }
 
@@ -78,12 +98,10 @@ export class AccountEmailPage {
   }
 
   /** The answer is not read: the ticks stay as they are, and so does the screen. */
-  onSave(): void {
+  async onSave(): Promise<void> {
     if (!this.loaded()) return;
-    void this.ajax.request(
-      '/account/edit/services',
-      { services: uncheckedNames(this.ticks()) },
-      true,
+    await this.saving.run(() =>
+      this.ajax.request('/account/edit/services', { services: uncheckedNames(this.ticks()) }, true),
     );
   }
 }

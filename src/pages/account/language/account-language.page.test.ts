@@ -63,7 +63,8 @@ describe('AccountLanguagePage', () => {
   ])('saving, %s, sends the code, uses and stores it, then restarts', async (_case, answer) => {
     const { fakes, page, restart, use } = await open('en', answer);
     page.selectLang.set('de');
-    await page.onSave();
+    // Settles only if the language could not be stored: the button stays busy up to the restart.
+    void page.onSave();
     await flush();
     expect(await sentTo(fakes, '/account/edit/locale')).toEqual([{ locale: 'de' }]);
     expect(use).toHaveBeenCalledWith('de');
@@ -75,7 +76,7 @@ describe('AccountLanguagePage', () => {
     const { fakes, page, select, restart } = await open('en_GB');
     expect(select().value).toBe('en_GB');
     expect(select().querySelector('ion-select-option[value="en_GB"]')).toBeNull();
-    await page.onSave();
+    void page.onSave();
     await flush();
     expect(await sentTo(fakes, '/account/edit/locale')).toEqual([{ locale: 'en_GB' }]);
     expect(restart).toHaveBeenCalledOnce();

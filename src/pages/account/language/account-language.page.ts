@@ -10,6 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppRestart } from '../../../platform/app-restart';
+import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../../components/busy-button/busy-task';
 import { AjaxService } from '../../../services/ajax.service';
 import { StorageService } from '../../../services/storage.service';
 import { CustomTranslateService } from '../../../services/translate.service';
@@ -41,6 +43,7 @@ export const LANGUAGE_CHOICES: readonly { readonly code: string; readonly label:
     IonSelect,
     IonSelectOption,
     IonButton,
+    BusyButtonDirective,
   ],
   template: `
     <ion-header>
@@ -69,7 +72,7 @@ export const LANGUAGE_CHOICES: readonly { readonly code: string; readonly label:
           }}</ion-select-option>
         }
       </ion-select>
-      <ion-button class="save" expand="block" [disabled]="saving()" (click)="onSave()">
+      <ion-button class="save" expand="block" [busyButton]="saving" (click)="onSave()">
         {{ 'translate_save' | translate }}
       </ion-button>
     </ion-content>
@@ -89,8 +92,8 @@ export class AccountLanguagePage {
 
   /** Starts as the stored language; a code outside the eight shows no choice. */
   readonly selectLang = signal(this.storage.userlang);
-  /** Set from the tap on save to the restart: a second tap would only start it again. */
-  protected readonly saving = signal(false);
+  /** From the tap on save to the restart: a second tap would only start it again. */
+  protected readonly saving = new BusyTask();
 
   constructor() {
     // Its answer is not used: the screen starts from the stored language.
@@ -103,15 +106,16 @@ export class AccountLanguagePage {
 
   /** Whatever the server answers, the choice is put in use, stored, and the client restarts. */
   async onSave(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
+    await this.saving.run(() => this.save());
+  }
+
+  /** Settles only when the language could not be stored: otherwise the restart ends the screen. */
+  private async save(): Promise<void> {
     const locale = this.selectLang();
     await this.ajax.request('/account/edit/locale', { locale }, true);
     this.translate.setLanguage(locale);
-    this.storage.set_userlang(
-      locale,
-      () => this.restarter.restart(),
-      () => this.saving.set(false),
+    await new Promise<void>((stopped) =>
+      this.storage.set_userlang(locale, () => this.restarter.restart(), stopped),
     );
   }
 }

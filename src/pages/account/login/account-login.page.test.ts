@@ -73,7 +73,7 @@ async function open(options: Options = {}) {
   const button = (name: string) =>
     [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === name) as
       HTMLIonButtonElement | undefined;
-  return { fakes, page, storage, render, text, button, alert };
+  return { fakes, page, storage, render, text, button, alert, element };
 }
 
 describe('AccountLoginPage', () => {
@@ -91,11 +91,23 @@ describe('AccountLoginPage', () => {
   it.each([
     ['no answer', undefined],
     ['a refusal', { result: false }],
-  ])('with %s, shows no address and the caption alone', async (_case, login) => {
-    const { text } = await open({ login });
-    expect(text('.myemail')).toBe('');
-    expect(text('.status')).toBe('status:');
-  });
+  ])(
+    'with %s, shows no address, the caption alone and a retry that loads',
+    async (_case, login) => {
+      const { fakes, render, text, element } = await open({ login });
+      expect(text('.myemail')).toBe('');
+      expect(text('.status')).toBe('status:');
+      expect(text('load-failed')).toContain('translate_loadfailed');
+      fakes.http.answers.set(
+        '/account/login',
+        JSON.stringify({ result: true, email: 'me@example.com', emailStatus: 'y' }),
+      );
+      element.querySelector<HTMLElement>('load-failed .retry')?.click();
+      await render();
+      expect(text('load-failed')).toBeUndefined();
+      expect(text('.myemail')).toBe('your email: me@example.com');
+    },
+  );
 
   it.each([
     ['', true],

@@ -14,6 +14,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,6 +22,10 @@ import { Observable, map } from 'rxjs';
 import { EmailFieldDirective } from '../../../components/email-field/email-field.directive';
 import { AccountLoginAnswer } from '../../../models/account-answers';
 import { ApiAnswer } from '../../../models/api-answer';
+import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../../components/busy-button/busy-task';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
+import { LoadWatch } from '../../../components/load-failed/load-watch';
 import { ActionService } from '../../../services/action.service';
 import { AjaxService } from '../../../services/ajax.service';
 import { emailValidator } from '../../../services/email.validator';
@@ -59,6 +64,9 @@ function validity(changes: Observable<string>, initial: boolean) {
     IonInput,
     IonButton,
     EmailFieldDirective,
+    IonSkeletonText,
+    BusyButtonDirective,
+    LoadFailedComponent,
   ],
   templateUrl: './account-login.page.html',
   styleUrl: './account-login.page.scss',
@@ -99,27 +107,44 @@ export class AccountLoginPage {
     this.accountPswForm.statusChanges,
     this.accountPswForm.valid,
   );
-  /** A change on its way: its button waits for the answer. */
-  protected readonly sendingEmail = signal(false);
-  protected readonly sendingPsw = signal(false);
+  /** A change on its way: its button, and the keyboard's submit, wait for the answer. */
+  protected readonly sendingEmail = new BusyTask();
+  protected readonly sendingPsw = new BusyTask();
+
+  /** A slow load shows a placeholder line; a failed one says so, with a retry. */
+  protected readonly loadState = new LoadWatch();
 
   constructor() {
-    void this.ajax.request<AccountLoginAnswer>('/account/login', {}, true).then((answer) => {
+    this.load();
+  }
+
+  /** Asks for the address and its status (again, after a failure). */
+  load(): void {
+    void this.loadState.run(async () => {
+      const answer = await this.ajax.request<AccountLoginAnswer>('/account/login', {}, true);
       // A refusal carries neither field: the lines stay as before the answer.
-      if (answer?.result !== true) return;
+      if (answer?.result !== true) return undefined;
       if (typeof answer.email === 'string') this.showEmail(answer.email);
       const code = typeof answer.emailStatus === 'string' ? answer.emailStatus : '';
       this.emailStatus.set(code);
       this.translate_account_login_status_conf.set(emailStatusText(code));
+      return answer;
     });
   }
 
   async formAccountLoginOnSubmit(): Promise<void> {
-    if (!this.accountLoginForm.valid || this.sendingEmail()) return;
+    if (!this.accountLoginForm.valid) return;
+    await this.sendingEmail.run(() => this.changeEmail());
+  }
+
+  async formAccountPswOnSubmit(): Promise<void> {
+    if (!this.accountPswForm.valid) return;
+    await this.sendingPsw.run(() => this.changePassword());
+  }
+
+  private async changeEmail(): Promise<void> {
     const { email } = this.accountLoginForm.getRawValue();
-    this.sendingEmail.set(true);
     const answer = await this.ajax.request<ApiAnswer>('/account/edit/email', { email }, true);
-    this.sendingEmail.set(false);
     // Without an answer nothing is known to have changed: the typed address stays.
     if (answer === undefined) return;
     if (answer.result === true) this.showEmail(email);
@@ -127,36 +152,30 @@ export class AccountLoginPage {
     this.accountLoginForm.reset();
   }
 
-  async formAccountPswOnSubmit(): Promise<void> {
-    if (!this.accountPswForm.valid || this.sendingPsw()) return;
+  private async changePassword(): Promise<void> {
     const { oldPassword, newPassword } = this.accountPswForm.getRawValue();
-    this.sendingPsw.set(true);
     // The credentials of this request still carry the stored password.
     const answer = await this.ajax.request<ApiAnswer>(
       '/account/edit/password',
       { oldPassword, newPassword },
       true,
     );
-    if (answer === undefined) {
-      this.sendingPsw.set(false);
-      return;
-    }
+    if (answer === undefined) return;
     if (answer.result !== true) {
-      this.sendingPsw.set(false);
       void this.action.alertError_ok('', FAILURE_TEXT);
       this.accountPswForm.reset();
       return;
     }
     // Only an accepted change is kept: every later request, and every later start, uses it.
-    const done = () => {
-      this.sendingPsw.set(false);
-      this.accountPswForm.reset();
-    };
-    this.storage.set_userpwd(newPassword, done, () => {
-      // The server took it, but this device could not keep it for the next start: say so.
-      void this.action.alertError_ok('', FAILURE_TEXT);
-      done();
-    });
+    // The button waits for the device too, so a second change cannot overtake this one.
+    await new Promise<void>((kept) =>
+      this.storage.set_userpwd(newPassword, kept, () => {
+        // The server took it, but this device could not keep it for the next start: say so.
+        void this.action.alertError_ok('', FAILURE_TEXT);
+        kept();
+      }),
+    );
+    this.accountPswForm.reset();
   }
 
   private showEmail(email: string): void {

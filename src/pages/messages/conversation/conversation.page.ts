@@ -41,6 +41,8 @@ import { DecodeReferencesPipe } from '../decode-references.pipe';
 import { decodeReferences } from '../message-text';
 import { ConversationEntry, toEntry } from './conversation-entry';
 import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
+import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../../components/busy-button/busy-task';
 
 /** The history the screen loads: the latest messages, and no older page. */
 export const HISTORY_SIZE = 20;
@@ -76,6 +78,7 @@ const MESSAGE_HEIGHT_ESTIMATE = 56;
     ProfileDirective,
     DecodeReferencesPipe,
     ListWindowDirective,
+    BusyButtonDirective,
   ],
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
@@ -103,6 +106,8 @@ export class ConversationPage {
   readonly newMessage = signal('');
   /** The history did not arrive. */
   readonly loadFailed = signal(false);
+  /** The message just written is on its way: the next waits, kept in the field, until it has answered. */
+  protected readonly sending = new BusyTask();
 
   /** Only the messages near the visible ones are kept in the page. */
   protected readonly messages = new MeasuredWindowKeeper(this.conversation, {
@@ -183,6 +188,7 @@ export class ConversationPage {
 
   /** Sends what the field holds; a field of only white space sends nothing. */
   sendMessage(): void {
+    if (this.sending.busy()) return;
     const message = sanitizeMex(this.newMessage());
     if (message === '') return;
     const entry: ConversationEntry = {
@@ -194,7 +200,7 @@ export class ConversationPage {
     this.conversation.update((shown) => [...shown, entry]);
     this.typed('');
     this.later(() => void this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
-    void this.deliver(entry);
+    void this.sending.run(() => this.deliver(entry));
   }
 
   /** Sends a message that did not get through once more, the same text. */

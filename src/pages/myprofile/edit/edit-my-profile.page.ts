@@ -44,6 +44,8 @@ import {
 import { LABEL_FIELDS, LabelField, buildLabel } from './profile-labels';
 import { alignedSearch, deletePhotoParams, nicknameAccepted, profileToSave } from './profile-edit';
 import { PictureAddressPipe } from '../../../components/picture-address/picture-address.pipe';
+import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../../components/busy-button/busy-task';
 
 /** One choice of the details: its caption and the class of its button. */
 interface ChoiceRow {
@@ -70,6 +72,7 @@ const CHOICE_ROWS: readonly ChoiceRow[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PictureAddressPipe,
+    BusyButtonDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -138,7 +141,7 @@ export class EditMyProfilePage {
 
   protected readonly CHOICE_ROWS = CHOICE_ROWS;
   /** From the tap on "save" until the answer: a second tap sends nothing. */
-  private saving = false;
+  protected readonly saving = new BusyTask();
 
   constructor() {
     addIcons({ settingsOutline, chevronDown, chevronUp, images, lockClosed, close });
@@ -198,16 +201,18 @@ export class EditMyProfilePage {
   }
 
   async saveProfile(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const held = this.profile();
-    if (!held || this.saving || this.disabledSaveProfile()) return;
-    this.saving = true;
+    if (!held || this.disabledSaveProfile()) return;
     const record = profileToSave(
       held,
       { idCity: this.idCity(), cityName: this.cityName(), countryCode: this.countryCode() },
       this.username(),
     );
     const answer = await this.ajax.request('/profile/edit', record, true);
-    this.saving = false;
     // Refused or not answered: the editor stays as it is, the member's changes in place.
     if (answer?.result !== true) return;
     this.profile.set(record);
