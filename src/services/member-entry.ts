@@ -18,12 +18,11 @@ export class MemberEntry {
    * the screen a link asked for before the login if there was one. A failed write stops the
    * chain: no restart, the screen stays.
    *
-   * Settles only when the chain stopped: after the restart there is no screen left to tell, so
-   * a screen that waits for it keeps its button busy up to the restart.
+   * Settles with true once the restart is under way, or false when the chain stopped.
    */
-  enter(userid: number | string, password: string): Promise<void> {
-    return new Promise((stopped) => {
-      const stop = () => stopped();
+  enter(userid: number | string, password: string): Promise<boolean> {
+    return new Promise((entered) => {
+      const stop = () => entered(false);
       this.storage.set_userid(
         userid,
         () =>
@@ -32,7 +31,10 @@ export class MemberEntry {
             () =>
               this.storage.set_userlang(
                 this.translate.getLanguage(),
-                () => this.restarter.restart(this.links.takeKept()),
+                () => {
+                  this.restarter.restart(this.links.takeKept());
+                  entered(true);
+                },
                 stop,
               ),
             stop,

@@ -129,4 +129,13 @@ describe('BusyTask', () => {
     expect(await first).toBe(true);
     expect(await task.run(() => 'again')).toBe('again');
   });
+
+  it('kept busy by its work, it stays busy and sends nothing more', async () => {
+    const task = new BusyTask();
+    await task.run(async () => task.keepBusy());
+    expect(task.busy()).toBe(true);
+    const work = vi.fn();
+    await task.run(work);
+    expect(work).not.toHaveBeenCalled();
+  });
 });

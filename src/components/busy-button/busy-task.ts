@@ -8,6 +8,7 @@ import { Signal, signal } from '@angular/core';
  */
 export class BusyTask {
   private readonly pending = signal(false);
+  private kept = false;
   /** The work of the last run is still out. */
   readonly busy: Signal<boolean> = this.pending.asReadonly();
 
@@ -21,7 +22,15 @@ export class BusyTask {
     try {
       return await work();
     } finally {
-      this.pending.set(false);
+      if (!this.kept) this.pending.set(false);
     }
+  }
+
+  /**
+   * Keeps the control busy for good once the running work ends: for work after which the
+   * screen goes (a restart), where a tap in between would only send the request again.
+   */
+  keepBusy(): void {
+    this.kept = true;
   }
 }

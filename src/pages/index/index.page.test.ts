@@ -70,7 +70,7 @@ describe('IndexPage login', () => {
     fakes.engine.manual = true;
     page.loginForm.setValue({ email: 'anna@example.com', password: 'Secret 1' });
 
-    // Settles only if the chain stops: the button stays busy up to the restart.
+    // The submit settles once the writes are done, and each write waits here.
     void page.formLoginOnSubmit();
     await flush();
     expect(await sent(posted('/login')[0])).toEqual({
@@ -117,7 +117,7 @@ describe('IndexPage login', () => {
     const { fakes, page, restart, posted } = setUp({ userlang: 'it_IT' });
     fakes.http.answers.set('/login', '{"result":true,"userid":42}');
     await flush();
-    void page.formLoginOnSubmit();
+    await page.formLoginOnSubmit();
     await flush();
     expect(await sent(posted('/login')[0])).toMatchObject({ locale: 'en_GB' });
     expect(fakes.engine.data.get('userlang')).toBe('en_GB');

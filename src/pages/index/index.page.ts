@@ -131,8 +131,8 @@ export class IndexPage {
       );
       return;
     }
-    // The button stays busy up to the restart; it is free again only when the store failed.
-    await this.entry.enter(userid, password);
+    // Free again only when the store failed: otherwise the restart ends the screen.
+    if (await this.entry.enter(userid, password)) this.loggingIn.keepBusy();
   }
 
   private async recover(): Promise<void> {

@@ -231,9 +231,7 @@ describe('RegistrationPage', () => {
     fillIn();
     touch(page);
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
-    // Settles only if the chain stops: the button stays busy up to the restart.
-    void page.formRegistrationOnSubmit();
-    await flush();
+    await page.formRegistrationOnSubmit();
     const record = (await sent(posted('/signup')[0])) as Record<string, unknown>;
     const boxes = Object.fromEntries(
       ['sexpref_m', 'sexpref_f', 'sexpref_c']
@@ -249,9 +247,7 @@ describe('RegistrationPage', () => {
     fillIn();
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
 
-    // Settles only if the chain stops: the button stays busy up to the restart.
-    void page.formRegistrationOnSubmit();
-    await flush();
+    await page.formRegistrationOnSubmit();
     expect(await sent(posted('/signup')[0])).toEqual({
       sex: 'm',
       age: 18,
@@ -279,9 +275,7 @@ describe('RegistrationPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     fillIn();
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
-    // Settles only if the chain stops: the button stays busy up to the restart.
-    void page.formRegistrationOnSubmit();
-    await flush();
+    await page.formRegistrationOnSubmit();
     expect((await sent(posted('/getcountrylist')[0]))['locale']).toBe('de');
     expect((await sent(posted('/signup')[0]))['locale']).toBe('de');
   });

@@ -194,8 +194,8 @@ export class RegistrationPage implements OnInit {
       );
       return;
     }
-    // The button stays busy up to the restart; it is free again only when the store failed.
-    await this.entry.enter(userid, values.password);
+    // Free again only when the store failed: otherwise the restart ends the screen.
+    if (await this.entry.enter(userid, values.password)) this.signingUp.keepBusy();
   }
 
   /** The form's values, a preference box the member never touched and the preset left unticked as no value. */

@@ -63,8 +63,7 @@ describe('AccountLanguagePage', () => {
   ])('saving, %s, sends the code, uses and stores it, then restarts', async (_case, answer) => {
     const { fakes, page, restart, use } = await open('en', answer);
     page.selectLang.set('de');
-    // Settles only if the language could not be stored: the button stays busy up to the restart.
-    void page.onSave();
+    await page.onSave();
     await flush();
     expect(await sentTo(fakes, '/account/edit/locale')).toEqual([{ locale: 'de' }]);
     expect(use).toHaveBeenCalledWith('de');
@@ -76,7 +75,7 @@ describe('AccountLanguagePage', () => {
     const { fakes, page, select, restart } = await open('en_GB');
     expect(select().value).toBe('en_GB');
     expect(select().querySelector('ion-select-option[value="en_GB"]')).toBeNull();
-    void page.onSave();
+    await page.onSave();
     await flush();
     expect(await sentTo(fakes, '/account/edit/locale')).toEqual([{ locale: 'en_GB' }]);
     expect(restart).toHaveBeenCalledOnce();

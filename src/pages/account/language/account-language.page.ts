@@ -109,13 +109,21 @@ export class AccountLanguagePage {
     await this.saving.run(() => this.save());
   }
 
-  /** Settles only when the language could not be stored: otherwise the restart ends the screen. */
+  /** Free again only when the language could not be stored: otherwise the restart ends the screen. */
   private async save(): Promise<void> {
     const locale = this.selectLang();
     await this.ajax.request('/account/edit/locale', { locale }, true);
     this.translate.setLanguage(locale);
-    await new Promise<void>((stopped) =>
-      this.storage.set_userlang(locale, () => this.restarter.restart(), stopped),
+    const restarted = await new Promise<boolean>((stored) =>
+      this.storage.set_userlang(
+        locale,
+        () => {
+          this.restarter.restart();
+          stored(true);
+        },
+        () => stored(false),
+      ),
     );
+    if (restarted) this.saving.keepBusy();
   }
 }
