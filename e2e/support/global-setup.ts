@@ -1,16 +1,25 @@
 import { Server } from 'node:http';
 import { buildClient } from '../../scripts/build';
-import { startReferenceServer, waitForServer } from '../../scripts/reference-server';
 import { createStaticServer } from '../../scripts/static-server';
-import { API_URL, E2E, E2E_BUILD_ENV } from './ports';
+import { E2E, E2E_BUILD_ENV } from './ports';
+import { createRestartSwitch, RestartableServer } from './restartable-server';
 
-/** Builds the client for the test ports and starts it with a reference server in test mode. */
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+}
+
+/**
+ * Builds the client for the test ports and starts it with a reference server in test mode,
+ * which a test may restart (`restartServer` in server-restart.ts).
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   buildClient(E2E.outputDir, { ...process.env, ...E2E_BUILD_ENV });
-  const server = startReferenceServer(
+  const server = new RestartableServer(
     { api: E2E.apiPort, socket: E2E.socketPort, photo: E2E.photoPort },
     {
-      VELMO_DB: ':memory:',
       VELMO_TEST_CONTROL: '1',
       VELMO_APPROVE_DELAY_MS: '2000',
       // Every browser test calls from this machine, many with wrong passwords on purpose.
@@ -18,13 +27,17 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     },
   );
   const client: Server = createStaticServer(E2E.outputDir);
-  await new Promise<void>((resolve, reject) => {
-    client.once('error', reject);
-    client.listen(E2E.clientPort, '127.0.0.1', resolve);
-  });
-  await waitForServer(`${API_URL}/getdomain`);
+  const restarts = createRestartSwitch(server);
+  await Promise.all([
+    listen(client, E2E.clientPort),
+    listen(restarts, E2E.restartPort),
+    server.start(),
+  ]);
   return async () => {
-    server.stop();
-    await new Promise((resolve) => client.close(resolve));
+    await server.dispose();
+    await Promise.all([
+      new Promise((resolve) => client.close(resolve)),
+      new Promise((resolve) => restarts.close(resolve)),
+    ]);
   };
 }

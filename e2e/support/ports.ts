@@ -11,6 +11,8 @@ export const E2E = {
   apiPort: base + 10,
   socketPort: base + 11,
   photoPort: base + 12,
+  /** Where a test asks for a restart of the reference server (see restartable-server.ts). */
+  restartPort: base + 13,
   outputDir: base === 4400 ? 'www-e2e' : `www-e2e-${base}`,
   /** Playwright empties its results folder as it starts: two runs must not share one. */
   resultsDir: base === 4400 ? 'test-results' : `test-results-${base}`,
