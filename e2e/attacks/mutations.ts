@@ -83,9 +83,25 @@ function mutate(real: Record<string, unknown>, deep: boolean, choice: number, va
   return { ...real, [fields[Math.floor(choice * fields.length)]]: value };
 }
 
+/** The real answer with entries that are not records ahead of the real ones in every list. */
+const ODD_ENTRIES: Mutation = {
+  name: 'odd entries in every list',
+  answer: async (route) => {
+    const response = await route.fetch();
+    const real = (await response.json()) as Record<string, unknown>;
+    const spoiled = Object.fromEntries(
+      Object.entries(real).map(([field, value]) => [
+        field,
+        Array.isArray(value) ? [null, 7, 'x', [], ...value] : value,
+      ]),
+    );
+    await fulfil(route, 200, JSON.stringify(spoiled));
+  },
+};
+
 /** Every bad answer for one endpoint: the whole-answer kinds, then its own seeded set. */
 export function mutationsFor(path: string, fieldCount: number): Mutation[] {
   let seed = 0;
   for (const char of path) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
-  return [...WHOLE, ...fieldMutations(seed, fieldCount)];
+  return [...WHOLE, ODD_ENTRIES, ...fieldMutations(seed, fieldCount)];
 }
