@@ -5,7 +5,7 @@ import {
   readRequests,
   resetServer,
 } from '../server/test-control-client';
-import { DEMO1, PASSWORD } from './discovery-support';
+import { DEMO1, PASSWORD, logIn } from './discovery-support';
 import { openEditor, openOwnProfile } from './myprofile-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
@@ -129,4 +129,21 @@ test('a double tap on the editor save sends one save; a failed save may be press
   await expect(page).toHaveURL(/\/tabs\/myprofile$/);
   expect(saves()).toBe(2);
   expect(await readRequests(API_URL, '/profile/edit')).toHaveLength(1);
+});
+
+test('a double tap on like in the game votes once for the card shown', async ({ page }) => {
+  await logIn(page);
+  const started = page.waitForResponse((response) => response.url().endsWith('/game'));
+  await page.locator('ion-tab-button#tab-button-game').click();
+  await started;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const game = page.locator('page-game');
+  const shown = await game.locator('.card .name').textContent();
+  await failEndpoint(API_URL, '/game/vote', 'delay', { delayMs: HELD_MS });
+  const like = game.getByRole('button', { name: 'like', exact: true });
+  await like.dblclick();
+  await expectWorking(like, game.locator('ion-button.like'));
+  await expect(game.locator('.card .name')).not.toHaveText(shown ?? '');
+  await expectFree(game.locator('ion-button.like'));
+  expect(await readRequests(API_URL, '/game/vote')).toHaveLength(1);
 });

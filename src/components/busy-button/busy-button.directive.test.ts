@@ -29,6 +29,10 @@ function gate(): Gate {
   template: `
     <ion-button class="ionic" [busyButton]="task" (click)="send()">save</ion-button>
     <button type="button" class="plain" [busyButton]="task" (click)="send()">send</button>
+    <ion-button class="icon" [busyButton]="task" (click)="send()">
+      <span slot="icon-only" aria-hidden="true">♥</span>
+      <span class="visually-hidden">like</span>
+    </ion-button>
   `,
 })
 class Host {
@@ -47,6 +51,13 @@ class Host {
   }
 }
 
+/** The text of a control that assistive technology reads: what is hidden from it left out. */
+function named(control: HTMLElement): string | undefined {
+  const copy = control.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent?.trim();
+}
+
 function setUp() {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({ mode: 'md', animated: false })],
@@ -63,7 +74,8 @@ function setUp() {
       busy: button.getAttribute('aria-busy'),
       spinner: spinner !== null,
       spinnerHidden: spinner?.getAttribute('aria-hidden') ?? null,
-      label: button.textContent?.trim(),
+      spinnerSlot: spinner?.getAttribute('slot') ?? null,
+      label: named(button),
     };
   };
   const tap = (selector: string) => el.querySelector<HTMLElement>(selector)!.click();
@@ -81,6 +93,7 @@ describe('BusyButtonDirective', () => {
         busy: null,
         spinner: false,
         spinnerHidden: null,
+        spinnerSlot: null,
         label: expect.any(String),
       });
       tap(selector);
@@ -93,6 +106,14 @@ describe('BusyButtonDirective', () => {
       expect(state(selector === '.ionic' ? '.plain' : '.ionic').busy).toBe('true');
     },
   );
+
+  it('an icon-only button shows the spinner in the place of its icon', () => {
+    const { state, tap } = setUp();
+    tap('.icon');
+    expect(state('.icon')).toMatchObject({ busy: 'true', spinner: true, label: 'like' });
+    expect(state('.icon').spinnerSlot).toBe('icon-only');
+    expect(state('.ionic').spinnerSlot).toBe('end');
+  });
 
   it.each<Outcome>([
     ['a success', (g) => g.pass(true)],

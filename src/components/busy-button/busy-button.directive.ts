@@ -52,8 +52,10 @@ export class BusyButtonDirective {
     const element = this.renderer.createElement('ion-spinner') as HTMLElement;
     element.setAttribute('name', 'crescent');
     element.setAttribute('aria-hidden', 'true');
-    // An ion-button places it after its label; a plain button simply shows it there.
-    element.setAttribute('slot', 'end');
+    // An ion-button places it after its label, or in place of its icon when it has no label
+    // (the page's styles hide the icon meanwhile); a plain button simply shows it there.
+    const iconOnly = this.host.nativeElement.querySelector(':scope > [slot="icon-only"]');
+    element.setAttribute('slot', iconOnly ? 'icon-only' : 'end');
     element.classList.add('busy-spinner');
     this.renderer.appendChild(this.host.nativeElement, element);
     this.spinner = createComponent(IonSpinner, {

@@ -44,6 +44,8 @@ import {
 import { MATCH_PARAMS, MatchParams } from './match/match-params';
 import { MatchModal } from './match/match.modal';
 import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
+import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../components/busy-button/busy-task';
 
 /** The like-or-skip game: one candidate at a time, a match view when the like is mutual. */
 @Component({
@@ -59,6 +61,7 @@ import { PictureAddressPipe } from '../../components/picture-address/picture-add
     IonIcon,
     TranslatePipe,
     ProfileDirective,
+    BusyButtonDirective,
   ],
   templateUrl: './game.page.html',
   styleUrl: './game.page.scss',
@@ -85,6 +88,8 @@ export class GamePage {
 
   protected readonly reasonKey = computed(() => reasonKey(this.profile()));
   /** A real candidate is on the card: the votes and the swipe act on it. */
+  /** A vote on its way, up to the next card: both vote buttons wait for it. */
+  protected readonly voting = new BusyTask();
   protected readonly playable = computed(
     () => !this.noMore() && !this.profile().fake && this.profile().userid !== undefined,
   );
@@ -133,6 +138,11 @@ export class GamePage {
   /** Sends the vote for the card shown, then moves on: a match view, the limit or the next card. */
   async gameVote(like: boolean): Promise<void> {
     if (!this.playable()) return;
+    // One vote per card: a second tap or swipe waits until the next card is in.
+    await this.voting.run(() => this.vote(like));
+  }
+
+  private async vote(like: boolean): Promise<void> {
     const card = this.profile();
     const answer = await this.ajax.request<GameVoteAnswer>(
       '/game/vote',

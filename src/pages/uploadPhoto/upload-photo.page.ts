@@ -23,6 +23,8 @@ import { LoadingService } from '../../services/loading.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
 import { PhotoListsDelegate, UploadPhotoParams } from '../myprofile/my-profile-delegate';
 import { uploadOutcome } from './upload-outcome';
+import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
+import { BusyTask } from '../../components/busy-button/busy-task';
 
 const LOOKED_UP = ['translate_profile_upload_ok', 'translate_profile_upload_ko'] as const;
 
@@ -42,6 +44,7 @@ const LOOKED_UP = ['translate_profile_upload_ok', 'translate_profile_upload_ko']
     IonButton,
     IonCheckbox,
     IonInput,
+    BusyButtonDirective,
   ],
   templateUrl: './upload-photo.page.html',
   styleUrl: './upload-photo.page.scss',
@@ -79,8 +82,8 @@ export class UploadPhotoPage {
     ),
     { initialValue: this.form.valid },
   );
-  /** Set from the tap on "send" until the result is known: a second tap sends nothing. */
-  private uploading = false;
+  /** From the tap on "send" until the result is known: a second tap sends nothing. */
+  protected readonly uploading = new BusyTask();
 
   async uploadPhoto(): Promise<void> {
     let address: string;
@@ -111,14 +114,30 @@ export class UploadPhotoPage {
   }
 
   async formUploadPhotoOnSubmit(): Promise<void> {
-    if (this.form.controls.fakePhoto.value === '' || this.imagePath === undefined) return;
-    if (this.uploading) return;
-    this.uploading = true;
+    const imagePath = this.imagePath;
+    if (this.form.controls.fakePhoto.value === '' || imagePath === undefined) return;
+    const sent = await this.uploading.run(async () => ({ result: await this.send(imagePath) }));
+    // Undefined only for a tap while the upload was out: that one sends nothing.
+    if (!sent) return;
+    const outcome = uploadOutcome(sent.result);
+    if (outcome.kind === 'failed') {
+      this.transferFailed(outcome.failure);
+      return;
+    }
+    if (outcome.kind === 'stored') {
+      // The own profile reloads while the alert is up; nothing here waits for it.
+      void this.delegate?.getPublicPhoto();
+      void this.delegate?.getPrivatePhoto();
+    }
+    await this.resultAlert(outcome.kind === 'stored');
+  }
+
+  private async send(imagePath: string): Promise<unknown> {
     const { title, description } = this.form.getRawValue();
     this.loading.show();
     let result: unknown;
     try {
-      result = await this.ajax.requestUploadPhoto(this.imagePath, {
+      result = await this.ajax.requestUploadPhoto(imagePath, {
         title,
         description,
         isPrivate: this.uploadPrivate.value,
@@ -130,18 +149,7 @@ export class UploadPhotoPage {
       result = undefined;
     }
     await this.loading.hide();
-    this.uploading = false;
-    const outcome = uploadOutcome(result);
-    if (outcome.kind === 'failed') {
-      this.transferFailed(outcome.failure);
-      return;
-    }
-    if (outcome.kind === 'stored') {
-      // The own profile reloads while the alert is up; nothing here waits for it.
-      void this.delegate?.getPublicPhoto();
-      void this.delegate?.getPrivatePhoto();
-    }
-    await this.resultAlert(outcome.kind === 'stored');
+    return result;
   }
 
   private async resultAlert(stored: boolean): Promise<void> {
