@@ -1,25 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
 
 /** The support text. */
 @Component({
   selector: 'page-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [ScreenToolbarComponent, TranslatePipe, IonHeader, IonContent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-        </ion-buttons>
-        <ion-title>{{ 'translate_help_title' | translate }}</ion-title>
-      </ion-toolbar>
+      <screen-toolbar [title]="'translate_help_title' | translate" />
     </ion-header>
     <ion-content class="help-content">
       <p class="help-body">{{ 'translate_help_body' | translate }}</p>

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,8 +18,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -64,15 +61,14 @@ import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
 import { profileView } from './profile-view';
 import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
+import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
 
 /** What the profile template uses; a screen built on this one shares the template. */
 export const PROFILE_PAGE_IMPORTS = [
   PictureAddressPipe,
   IonHeader,
-  IonToolbar,
+  ScreenToolbarComponent,
   IonButtons,
-  IonBackButton,
-  IonTitle,
   IonButton,
   IonIcon,
   IonContent,

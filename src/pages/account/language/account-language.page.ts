@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { AppRestart } from '../../../platform/app-restart';
 import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
 import { BusyTask } from '../../../components/busy-button/busy-task';
@@ -33,12 +30,9 @@ export const LANGUAGE_CHOICES: readonly { readonly code: string; readonly label:
   selector: 'page-account-language',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ScreenToolbarComponent,
     TranslatePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonSelect,
     IonSelectOption,
@@ -47,12 +41,10 @@ export const LANGUAGE_CHOICES: readonly { readonly code: string; readonly label:
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button text="" defaultHref="/tabs/myprofile/account" />
-        </ion-buttons>
-        <ion-title>{{ 'translate_account_lang' | translate }}</ion-title>
-      </ion-toolbar>
+      <screen-toolbar
+        [title]="'translate_account_lang' | translate"
+        backHref="/tabs/myprofile/account"
+      />
     </ion-header>
     <ion-content class="ion-padding">
       <ion-select

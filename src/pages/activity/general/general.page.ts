@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
 import { ListWindowKeeper } from '../../../components/list-window/list-window-keeper';
 import { ActivityRecord } from '../../../models/activity-record';
@@ -32,11 +29,8 @@ import { activityListParams } from './activity-list-params';
   selector: 'page-general-activity',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ScreenToolbarComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     CellComponent,
     ListFrameComponent,
