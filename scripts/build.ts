@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { BuildRecord, withScreenCodeLists } from './module-preload';
 import {
   contentSecurityPolicy,
   policyExtrasFromEnvironment,
@@ -41,7 +42,8 @@ export function buildClient(outputDir = 'www', env: NodeJS.ProcessEnv = process.
 
 function build(outputDir: string, env: NodeJS.ProcessEnv): void {
   const { settings, overridden } = settingsFromEnvironment(env);
-  const args = ['ng', 'build', '--output-path', outputDir];
+  // The bundler's record tells which scripts each first screen needs.
+  const args = ['ng', 'build', '--output-path', outputDir, '--stats-json'];
   if (overridden.length > 0) {
     writeFileSync(
       'src/environments/environment.deploy.ts',
@@ -61,7 +63,11 @@ function build(outputDir: string, env: NodeJS.ProcessEnv): void {
     rmSync(nested, { recursive: true, force: true });
   }
   const index = resolve(outputDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
+  const statsFile = resolve(outputDir, 'stats.json');
+  const record = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildRecord;
+  // A record of every source file is not for deployment.
+  rmSync(statsFile);
+  const html = withScreenCodeLists(readFileSync(index, 'utf8'), record);
   const policy = contentSecurityPolicy(settings, policyExtrasFromEnvironment(env));
   const written = html.replace(
     /(http-equiv="Content-Security-Policy"\s+content=")[^"]*"/,

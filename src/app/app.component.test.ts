@@ -5,6 +5,7 @@ import { CredentialStore } from '../platform/credential-store';
 import { PushRegistration } from '../platform/push-registration';
 import { NetworkStatus } from '../platform/network-status';
 import { BrowserPushRegistration } from '../platform/browser-push-registration';
+import { ScreenCodePreload } from '../platform/screen-code-preload';
 import { AppLinkService } from '../services/app-link.service';
 import { NodeService } from '../services/node.service';
 import { StorageService } from '../services/storage.service';
@@ -117,16 +118,23 @@ describe('start sequence', () => {
   });
 
   it.each([
-    { case: 'the login screen', store: {} as Record<string, string>, screen: 'IndexPage' as const },
-    { case: 'the main tabs', store: { userid: '42' }, screen: 'TabsPage' as const },
+    {
+      case: 'the login screen',
+      store: {} as Record<string, string>,
+      screen: 'IndexPage' as const,
+      listed: 'index',
+    },
+    { case: 'the main tabs', store: { userid: '42' }, screen: 'TabsPage' as const, listed: 'tabs' },
   ])('fetches the code of $case while the domain answer is awaited', async (row) => {
     const other = row.screen === 'IndexPage' ? 'TabsPage' : 'IndexPage';
     const fetched = vi.spyOn(FIRST_SCREEN_CODE, row.screen).mockResolvedValue(undefined);
     const notFetched = vi.spyOn(FIRST_SCREEN_CODE, other).mockResolvedValue(undefined);
+    const preloaded = vi.spyOn(ScreenCodePreload.prototype, 'preload');
     const { app, answer } = start(row.store);
     await flush();
     expect(fetched).toHaveBeenCalledOnce();
     expect(notFetched).not.toHaveBeenCalled();
+    expect(preloaded).toHaveBeenCalledExactlyOnceWith(row.listed);
     expect(app.rootPage()).toBeUndefined();
     await answer();
     await flush();

@@ -8,6 +8,7 @@ import { Device } from '../platform/device';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FirstView } from '../platform/first-view';
 import { NetworkStatus } from '../platform/network-status';
+import { ScreenCodePreload } from '../platform/screen-code-preload';
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { MessagesProvider } from '../providers/messages.provider';
 import { AjaxService } from '../services/ajax.service';
@@ -45,6 +46,7 @@ export class MyApp {
   private readonly log = inject(DiagnosticLog);
   private readonly firstView = inject(FirstView);
   private readonly network = inject(NetworkStatus);
+  private readonly preload = inject(ScreenCodePreload);
   /** Unset until the start sequence sets it, once. */
   readonly rootPage = signal<RootPage | undefined>(undefined);
 
@@ -85,7 +87,9 @@ export class MyApp {
     const domain = ajax.getDomain();
     if (userid !== undefined) node.nodeConnect(userid);
     const root: RootPage = userid === undefined ? 'IndexPage' : 'TabsPage';
-    // Its code travels beside the domain request; the screen still waits for the answer.
+    // Its code travels beside the domain request, every script of it at once; the screen still
+    // waits for the answer.
+    this.preload.preload(root === 'IndexPage' ? 'index' : 'tabs');
     FIRST_SCREEN_CODE[root]().catch((error: unknown) =>
       this.log.error('the first screen could not be fetched ahead', error),
     );

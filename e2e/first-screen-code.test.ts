@@ -1,0 +1,75 @@
+import { Page, Route } from '@playwright/test';
+import { API_URL } from './support/ports';
+import { expect, test } from './support/fixtures';
+
+/** The scripts `file` imports statically, as the bundler writes them. */
+async function staticImports(page: Page, file: string): Promise<string[]> {
+  const code = await (await page.request.get(`/${file}`)).text();
+  return [...code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)].map((match) => match[1]);
+}
+
+/**
+ * What the page starts with (its main script and all that imports statically) and the scripts
+ * it names for each first screen.
+ */
+async function namedByPage(page: Page) {
+  const html = await (await page.request.get('/')).text();
+  const screen = (name: string) =>
+    (new RegExp(`<meta name="screen-code-${name}" content="([^"]*)"`).exec(html)?.[1] ?? '')
+      .split(' ')
+      .filter(Boolean);
+  const start = new Set<string>();
+  const pending = [/<script src="(main-[\w-]+\.js)"/.exec(html)![1]];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (start.has(file)) continue;
+    start.add(file);
+    pending.push(...(await staticImports(page, file)));
+  }
+  return { start, index: screen('index'), tabs: screen('tabs') };
+}
+
+const scriptName = (url: string) => new URL(url).pathname.slice(1);
+
+test('the login screen needs no script beyond what the page starts with and names for it', async ({
+  page,
+}) => {
+  const named = await namedByPage(page);
+  expect(named.index.length).toBeGreaterThan(1);
+  expect(named.tabs.length).toBeGreaterThan(1);
+  // Every other script is held until the screen is drawn: none of them may be waited for.
+  const held: Route[] = [];
+  await page.route('**/*.js', (route) => {
+    const file = scriptName(route.request().url());
+    if (named.start.has(file) || named.index.includes(file)) void route.continue();
+    else held.push(route);
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const screen = page.locator('page-index');
+  await expect(screen).toBeVisible();
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
+  await screen.getByLabel('password').fill('typed');
+  await expect(screen.getByLabel('password')).toHaveValue('typed');
+  for (const route of held) await route.continue();
+});
+
+test("the login screen's scripts all travel while the domain answer is awaited", async ({
+  page,
+}) => {
+  const { index } = await namedByPage(page);
+  const [own, ...imported] = index;
+  // Hold the domain answer and the screen's own script: what it imports is asked for anyway.
+  const held: (() => Promise<void>)[] = [];
+  for (const url of [`${API_URL}/getdomain`, `**/${own}`]) {
+    await page.route(url, (route) => {
+      held.push(() => route.continue());
+    });
+  }
+  const asked = new Set<string>();
+  page.on('request', (request) => asked.add(scriptName(request.url())));
+  await page.goto('/');
+  await expect.poll(() => imported.filter((file) => !asked.has(file))).toEqual([]);
+  await expect.poll(() => held.length).toBe(2);
+  await expect(page.locator('page-index')).toHaveCount(0);
+  for (const release of held) await release();
+  await expect(page.locator('page-index')).toBeVisible();
+});
