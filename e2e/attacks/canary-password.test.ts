@@ -1,3 +1,4 @@
+import type { ConsoleMessage } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
 import { sealEnvelope } from '../../src/services/crypto/envelope';
 import { clearFailures, failEndpoint, readLogs } from '../../server/test-control-client';
@@ -31,6 +32,17 @@ async function signUp(email: string): Promise<void> {
   expect(((await response.json()) as { result: unknown }).result).toBe(true);
 }
 
+/**
+ * A console line with the values it was given: its text shows an object only as a preview
+ * ("Object", "Array(2)"), which would hide a password inside.
+ */
+async function consoleText(message: ConsoleMessage): Promise<string> {
+  const values = await Promise.all(
+    message.args().map((arg) => arg.jsonValue().catch(() => '(not serialisable)')),
+  );
+  return `${message.text()} ${JSON.stringify(values)}`;
+}
+
 test.afterEach(() => clearFailures(API_URL));
 
 test('the password is in no log, console line, web store, database or cookie after failures', async ({
@@ -39,8 +51,8 @@ test('the password is in no log, console line, web store, database or cookie aft
 }) => {
   const email = `canary-${Date.now()}@example.com`;
   await signUp(email);
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  const consoleLines: Promise<string>[] = [];
+  page.on('console', (message) => consoleLines.push(consoleText(message)));
   // Failures on the way in and on every tab: each is logged, with the request it belonged to.
   await failEndpoint(API_URL, '/login', 'http500', { times: 1 });
   await failEndpoint(API_URL, '/activities/badges', 'nonjson', { times: 1 });
@@ -70,7 +82,7 @@ test('the password is in no log, console line, web store, database or cookie aft
   const logs = await readLogs(API_URL);
   expect(logs.map((log) => log.text).join('\n')).not.toContain(CANARY);
   expect(logs.some((log) => log.text.includes(email))).toBe(true);
-  expect(consoleLines.join('\n')).not.toContain(CANARY);
+  expect((await Promise.all(consoleLines)).join('\n')).not.toContain(CANARY);
   const stored = await page.evaluate(async () => {
     const text = (value: unknown) =>
       JSON.stringify(value, (_key, v: unknown) =>
