@@ -22,6 +22,7 @@ import { chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { isFailedAnswer } from '../../models/api-answer';
 import { PlaceChoice } from '../../components/place-choice/place-choice';
+import { PlaceFieldsComponent } from '../../components/place-choice/place-fields.component';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
 import { BusyTask } from '../../components/busy-button/busy-task';
@@ -52,6 +53,7 @@ const LOOKED_UP = [
   selector: 'page-registration',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PlaceFieldsComponent,
     ReactiveFormsModule,
     TranslatePipe,
     UpperCasePipe,
@@ -88,7 +90,7 @@ export class RegistrationPage implements OnInit {
   protected readonly texts = lookUpTexts(LOOKED_UP);
 
   readonly arrayAge: readonly number[] = Array.from({ length: 82 }, (_, i) => 18 + i);
-  private readonly place = new PlaceChoice(this.dropped);
+  protected readonly place = new PlaceChoice(this.dropped);
   readonly listCountry = this.place.listCountry;
   readonly cityName = this.place.cityName;
   readonly listAutocompleteCity = this.place.listAutocompleteCity;

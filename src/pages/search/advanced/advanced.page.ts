@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -14,14 +13,13 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { isFailedAnswer } from '../../../models/api-answer';
 import { PlaceChoice } from '../../../components/place-choice/place-choice';
+import { PlaceFieldsComponent } from '../../../components/place-choice/place-fields.component';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { AjaxService } from '../../../services/ajax.service';
 import { StorageService } from '../../../services/storage.service';
@@ -61,6 +59,7 @@ const KIND_KEYS: Readonly<Record<(typeof KINDS)[number][0], string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenToolbarComponent,
+    PlaceFieldsComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonHeader,
@@ -74,9 +73,6 @@ const KIND_KEYS: Readonly<Record<(typeof KINDS)[number][0], string>> = {
     IonRadio,
     IonCheckbox,
     IonRange,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
     IonNote,
   ],
   templateUrl: './advanced.page.html',
@@ -103,7 +99,7 @@ export class AdvancedSearch {
   }));
   protected readonly kinds = KINDS.map(([control]) => ({ control, key: KIND_KEYS[control] }));
 
-  private readonly place = new PlaceChoice(this.dropped);
+  protected readonly place = new PlaceChoice(this.dropped);
   readonly listCountry = this.place.listCountry;
   readonly cityName = this.place.cityName;
   readonly listAutocompleteCity = this.place.listAutocompleteCity;
