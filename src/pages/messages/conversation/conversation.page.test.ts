@@ -154,6 +154,28 @@ describe('ConversationPage history', () => {
     expect(el.querySelector('.partner-photo')).toBeNull();
   });
 
+  it('while a message is on its way the send button works and keeps the next text in the field', async () => {
+    const opened = await open();
+    const { fakes, el, fixture, page } = opened;
+    let answer: (text: string) => void = () => undefined;
+    fakes.http.answers.set('/messages/send', () => new Promise<string>((r) => (answer = r)));
+    await write(opened, 'first');
+    const send = () => el.querySelector<HTMLElement>('ion-button.send')!;
+    expect(send().getAttribute('aria-busy')).toBe('true');
+    page.typed('second');
+    send().click();
+    page.sendMessage();
+    await settle(fixture);
+    expect(postsTo(fakes, '/messages/send')).toBe(1);
+    expect(page.newMessage()).toBe('second');
+    answer('{"result":true,"id":9}');
+    await until(() => page.conversation().at(-1)?.delivery === undefined);
+    await settle(fixture);
+    expect(send().getAttribute('aria-busy')).toBeNull();
+    await write(opened, 'second');
+    expect(texts(el).slice(-2)).toEqual(['first', 'second']);
+  });
+
   it.each([
     ['a refusal', '{"result":false,"error":"X"}'],
     ['an answer that is not JSON', '<html>'],

@@ -188,19 +188,20 @@ export class ConversationPage {
 
   /** Sends what the field holds; a field of only white space sends nothing. */
   sendMessage(): void {
-    if (this.sending.busy()) return;
-    const message = sanitizeMex(this.newMessage());
-    if (message === '') return;
-    const entry: ConversationEntry = {
-      key: this.nextKey++,
-      isSent: true,
-      message,
-      delivery: 'sending',
-    };
-    this.conversation.update((shown) => [...shown, entry]);
-    this.typed('');
-    this.later(() => void this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
-    void this.sending.run(() => this.deliver(entry));
+    void this.sending.run(async () => {
+      const message = sanitizeMex(this.newMessage());
+      if (message === '') return;
+      const entry: ConversationEntry = {
+        key: this.nextKey++,
+        isSent: true,
+        message,
+        delivery: 'sending',
+      };
+      this.conversation.update((shown) => [...shown, entry]);
+      this.typed('');
+      this.later(() => void this.scrollBottom(), SCROLL_AFTER_MESSAGE_MS);
+      await this.deliver(entry);
+    });
   }
 
   /** Sends a message that did not get through once more, the same text. */
