@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { AppRestart } from '../platform/app-restart';
 import { flush, setUpFakes } from '../testing/test-providers';
 import { CredentialRefusal } from './credential-refusal.service';
+import { LoadingService } from './loading.service';
 import { StorageService } from './storage.service';
 
 const ENGLISH = {
@@ -33,7 +34,7 @@ class FakeAlerts {
   }
 }
 
-async function setUp() {
+async function setUp(settled: () => Promise<void> = () => Promise.resolve()) {
   const alerts = new FakeAlerts();
   const restart = vi.fn();
   const fakes = setUpFakes({
@@ -42,6 +43,7 @@ async function setUp() {
     providers: [
       { provide: AlertController, useValue: alerts },
       { provide: AppRestart, useValue: { restart } },
+      { provide: LoadingService, useValue: { settled } },
       { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
     ],
   });
@@ -68,6 +70,16 @@ describe('CredentialRefusal', () => {
     expect(restart).not.toHaveBeenCalled();
     alerts.closeLast();
     await vi.waitFor(() => expect(restart).toHaveBeenCalledOnce());
+  });
+
+  it('tells the member only once the loading overlay before it has gone', async () => {
+    let gone: () => void = () => undefined;
+    const { refusal, alerts } = await setUp(() => new Promise<void>((done) => (gone = done)));
+    refusal.refused();
+    await flush(5);
+    expect(alerts.shown).toEqual([]);
+    gone();
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
   });
 
   it('acts once for many refusals together', async () => {

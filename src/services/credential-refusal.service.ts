@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { AppRestart } from '../platform/app-restart';
 import { DiagnosticLog } from '../platform/diagnostic-log';
+import { LoadingService } from './loading.service';
 import { lookUpText } from './looked-up-texts';
 import { StorageService } from './storage.service';
 
@@ -16,6 +17,7 @@ export class CredentialRefusal {
   private readonly restarter = inject(AppRestart);
   private readonly log = inject(DiagnosticLog);
   private readonly injector = inject(Injector);
+  private readonly loading = inject(LoadingService);
   /** Several requests in flight are refused together; the first refusal does it all. */
   private handled = false;
 
@@ -41,6 +43,8 @@ export class CredentialRefusal {
         buttons: ['OK'],
         backdropDismiss: false,
       });
+      // The request refused was often made under the loading overlay: the two must not cross.
+      await this.loading.settled();
       await alert.present();
       await alert.onDidDismiss();
     } catch (error: unknown) {
