@@ -7,11 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -21,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close, images, lockClosed, settingsOutline } from 'ionicons/icons';
 import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
+import { CitySuggestionsComponent } from '../../../components/place-choice/city-suggestions.component';
 import { PlaceChoice } from '../../../components/place-choice/place-choice';
 import { CountryEntry } from '../../../models/discovery-answers';
 import { PhotoRecord } from '../../../models/photo-record';
@@ -69,6 +67,7 @@ const CHOICE_ROWS: readonly ChoiceRow[] = [
   selector: 'page-edit-my-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CitySuggestionsComponent,
     ScreenToolbarComponent,
     PictureAddressPipe,
     BusyButtonDirective,
@@ -80,10 +79,7 @@ const CHOICE_ROWS: readonly ChoiceRow[] = [
     IonContent,
     IonInput,
     IonList,
-    IonItem,
     IonLabel,
-    IonRadioGroup,
-    IonRadio,
     IonSelect,
     IonSelectOption,
     IonSegment,
@@ -117,7 +113,7 @@ export class EditMyProfilePage {
   readonly username = signal(this.params?.profile.username ?? '');
   readonly countryCode = signal(this.params?.profile.countryCode ?? '');
   readonly idCity = signal<number | string>(this.params?.profile.cityId ?? '');
-  private readonly place = new PlaceChoice((entry) =>
+  protected readonly place = new PlaceChoice((entry) =>
     this.log.error('profile editor: list entry dropped', entry),
   );
   readonly cityName = this.place.cityName;

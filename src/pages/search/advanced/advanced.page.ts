@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { isFailedAnswer } from '../../../models/api-answer';
+import { CitySuggestionsComponent } from '../../../components/place-choice/city-suggestions.component';
 import { PlaceChoice } from '../../../components/place-choice/place-choice';
 import { PlaceFieldsComponent } from '../../../components/place-choice/place-fields.component';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
@@ -58,6 +59,7 @@ const KIND_KEYS: Readonly<Record<(typeof KINDS)[number][0], string>> = {
   selector: 'page-advanced-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CitySuggestionsComponent,
     ScreenToolbarComponent,
     PlaceFieldsComponent,
     ReactiveFormsModule,
