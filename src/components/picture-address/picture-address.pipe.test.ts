@@ -13,6 +13,12 @@ describe('pictureAddress', () => {
     ['data:text/html,<script>alert(1)</script>', ''],
     ['x" onerror="alert(1)', ''],
     ['//evil.example/x.png', ''],
+    // Browsers read a backslash as a slash, and drop tabs and line breaks from addresses.
+    ['/\\evil.example/x.png', ''],
+    ['/\t/evil.example/x.png', ''],
+    ['/\n/evil.example/x.png', ''],
+    ['\\\\evil.example\\x.png', ''],
+    ['images/../x.png', 'images/../x.png'],
     ['', ''],
     [null, ''],
     [42, ''],

@@ -19,6 +19,11 @@ describe('profileOfAnswer', () => {
     ['/m/42.jpg', 'f', `${PHOTOS}/m/42.jpg`],
     ['', 'f', placeholderPhoto('f')],
     [undefined, 'm', placeholderPhoto('m')],
+    // A path that would take the picture to another host is not one of the photo server's.
+    ['@evil.test/x.png', 'f', placeholderPhoto('f')],
+    ['.evil.test/x.png', 'c', placeholderPhoto('c')],
+    [':8080/x.png', 'm', placeholderPhoto('m')],
+    ['/\\evil.test/x.png', 'f', `${PHOTOS}/\\evil.test/x.png`],
   ])('photo %j of sex %s shows %s', (photo, sex, shown) => {
     const answer: ProfileAnswer = { result: true, profile: { userid: 42, photo, sex } };
     expect(profileOfAnswer(answer, PHOTOS)?.photo).toBe(shown);

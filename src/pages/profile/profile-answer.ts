@@ -18,8 +18,28 @@ export function profileOfAnswer(
     banned: answer.banned,
     isMyProfile: answer.isMyProfile,
     isBacklisted: answer.isBacklist,
-    photo: record.photo ? photoServerUrl + record.photo : placeholderPhoto(record.sex),
+    photo:
+      (record.photo && onPhotoServer(photoServerUrl, record.photo)) || placeholderPhoto(record.sex),
   };
+}
+
+/**
+ * The photo server's address of `path`, unless the path would lead to another host (a user
+ * part `@host`, a longer host name `.host`, another port): a path is only ever one on the server.
+ */
+function onPhotoServer(photoServerUrl: string, path: string): string | undefined {
+  const address = photoServerUrl + path;
+  let server: URL;
+  try {
+    server = new URL(photoServerUrl);
+  } catch {
+    return address;
+  }
+  try {
+    return new URL(address).origin === server.origin ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function isRecord(value: unknown): value is ProfileRecord {
