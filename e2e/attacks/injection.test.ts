@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { logIn } from '../discovery-support';
 import { expect, test } from '../support/fixtures';
 import { API_URL } from '../support/ports';
+import { untouched, watchDialogs } from './injection-support';
 import { PAYLOADS, PICTURE_PAYLOADS } from './payloads';
 
 /**
@@ -80,15 +81,6 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-async function untouched(page: Page, dialogs: string[]): Promise<void> {
-  const found = await page.evaluate(() => ({
-    ran: (window as { __pwned?: unknown }).__pwned ?? null,
-    added: document.querySelectorAll('[data-pwn]').length,
-  }));
-  expect(found, 'no payload ran or became an element').toEqual({ ran: null, added: 0 });
-  expect(dialogs, 'no payload opened a dialog').toEqual([]);
-}
-
 // The app's service worker would take the requests past the test's routes.
 test.use({ serviceWorkers: 'block' });
 
@@ -97,11 +89,7 @@ for (const screen of SCREENS) {
     page,
   }) => {
     test.setTimeout(180_000);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     await logIn(page);
     let at = 0;
     let pictureAt = 0;

@@ -42,11 +42,34 @@ export const PAYLOADS: readonly string[] = BREAKERS.flatMap((breaker) =>
   BODIES.map((body) => breaker + body),
 );
 
-/** Picture addresses that must never run or load script. */
+const SCRIPT_PAGE = btoa(`<script>${RUN}</script>`);
+const SCRIPT_SVG = btoa(`<svg xmlns="http://www.w3.org/2000/svg" onload="${RUN}"/>`);
+
+/**
+ * Picture addresses that must never run script nor load from anywhere but the app and its
+ * photo server: script addresses in disguise, attribute breakers, and addresses that leave the
+ * photo server (by a second slash or backslash, or as the user part of its address when the
+ * server sends a path) to a host the page policy refuses; then every text payload.
+ */
 export const PICTURE_PAYLOADS: readonly string[] = [
-  `javascript:${RUN}`,
-  `x" onerror="${RUN}`,
-  `data:text/html,<script>${RUN}</script>`,
-  `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="${RUN}"/>`,
-  `"><img data-pwn src=x onerror="${RUN}">`,
+  ...new Set([
+    `javascript:${RUN}`,
+    `x" onerror="${RUN}`,
+    `data:text/html,<script>${RUN}</script>`,
+    `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="${RUN}"/>`,
+    `"><img data-pwn src=x onerror="${RUN}">`,
+    `JaVaScRiPt:${RUN}`,
+    ` javascript:${RUN}`,
+    `\tjava\tscript:${RUN}`,
+    `&#106;avascript:${RUN}`,
+    `vbscript:${RUN}`,
+    `data:text/html;base64,${SCRIPT_PAGE}`,
+    `data:image/svg+xml;base64,${SCRIPT_SVG}`,
+    '//evil.invalid/x.png',
+    '/\\evil.invalid/x.png',
+    '\\\\evil.invalid\\x.png',
+    '@evil.invalid/x.png',
+    'ftp://evil.invalid/x.png',
+    ...PAYLOADS,
+  ]),
 ];

@@ -1,0 +1,95 @@
+import { PoisonedScreen, Widen, repeated, steps } from './injection-support';
+
+/**
+ * Photos in one answer, all of them on the screen: the profile's own fields need a load for
+ * each payload anyway, and hand the photos as many loads.
+ */
+const PHOTOS = 4;
+
+/** The answer's photos repeated, each its own, approved so that its title shows. */
+const morePhotos: Widen = (answer) => {
+  const photos = Array.isArray(answer['photos']) ? (answer['photos'] as object[]) : [];
+  const model = photos[0] ?? { url: 'x', title: 'x', likes: 0, isLiked: false, shard: 0 };
+  return {
+    ...answer,
+    photos: repeated([model], PHOTOS, (photo, n) => ({
+      ...photo,
+      mediaId: 90_000 + n,
+      approved: true,
+    })),
+  };
+};
+
+/** The record's age as text, so that it can hold payloads too. */
+const ageAsText: Widen = (answer) => {
+  const profile = answer['profile'] as Record<string, unknown>;
+  return { ...answer, profile: { ...profile, age: String(profile['age']) } };
+};
+
+/** Every shown field of a `/profile` answer. */
+const PROFILE_FIELDS = {
+  '/profile profile.username': 'text',
+  '/profile profile.cityName': 'text',
+  '/profile profile.countryCode': 'text',
+  '/profile profile.age': 'text',
+  '/profile profile.sentimentalStatus': 'text',
+  '/profile profile.sexualOrientation': 'text',
+  '/profile profile.sexPreferences[]': 'text',
+  '/profile profile.interests[]': 'text',
+  '/profile profile.playLevel[]': 'text',
+  '/profile profile.photo': 'picture',
+} as const;
+
+export const PROFILE: PoisonedScreen = {
+  name: 'profile',
+  fields: {
+    ...PROFILE_FIELDS,
+    '/profile/photos photos[].url': 'picture',
+    '/profile/photos photos[].title': 'text',
+  },
+  answers: { '/profile': ageAsText, '/profile/photos': morePhotos },
+  show: (page) =>
+    steps(
+      page,
+      ['tap', 'page-search .slot[data-index="0"] .open'],
+      ['exactly', 'page-profile .photos .photo .title', PHOTOS],
+      ['tap', 'page-profile .info-toggle'],
+      ['there', 'page-profile .details .play-level'],
+    ),
+  leave: (page) => steps(page, ['tap', 'page-profile ion-back-button'], ['gone', 'page-profile']),
+};
+
+/** One candidate per answer: the card voted on is the one whose payloads were counted. */
+const oneCandidate: Widen = (answer) => {
+  const infos = Array.isArray(answer['infos']) ? answer['infos'].slice(0, 1) : [];
+  const ids = Array.isArray(answer['ids']) ? answer['ids'].slice(0, 1) : [];
+  return { ...answer, infos, ids };
+};
+
+export const MATCH: PoisonedScreen = {
+  name: 'match view',
+  fields: {
+    '/game infos[].username': 'text',
+    '/game infos[].cityName': 'text',
+    '/game infos[].photo': 'picture',
+    '/game myPhoto': 'picture',
+  },
+  answers: { '/game': oneCandidate },
+  stubs: { '/game/vote': { result: true, isMutual: true, voted: 0 } },
+  show: (page) =>
+    steps(
+      page,
+      // The first round opens the game, every other one asks it for more candidates.
+      ['tap', 'page-game .no-more .reload || ion-tab-button#tab-button-game'],
+      ['tap', 'page-game .buttons .like'],
+      ['there', '.match-modal .subtitle strong'],
+      ['there', '.match-modal .circle.theirs'],
+    ),
+  leave: (page) =>
+    steps(
+      page,
+      ['tap', '.match-modal .continue'],
+      ['gone', '.match-modal'],
+      ['there', 'page-game .no-more .reload'],
+    ),
+};
