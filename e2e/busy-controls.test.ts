@@ -25,7 +25,8 @@ test.afterEach(async () => {
 async function expectWorking(button: Locator, host: Locator): Promise<void> {
   await expect(host).toHaveAttribute('aria-busy', 'true');
   await expect(host.locator('ion-spinner')).toBeVisible();
-  await expect(button).toBeVisible();
+  // What assistive technology reaches: the control by its name, marked busy.
+  await expect(button).toHaveAttribute('aria-busy', 'true');
 }
 
 async function expectFree(host: Locator): Promise<void> {
