@@ -61,3 +61,20 @@ test('an address that does not load says so and comes on a retry', async ({ page
   await expect(screen.locator('.myemail')).toHaveText(`your email: ${DEMO1}`);
   await expect(failed).toHaveCount(0);
 });
+
+test('own pictures that do not load say so in their place and come on a retry', async ({
+  page,
+}) => {
+  await logIn(page);
+  await failEndpoint(API_URL, '/profile/photos', 'http500');
+  await page.locator('ion-tab-button#tab-button-myprofile').click();
+  const own = page.locator('page-myprofile');
+  await expect(own.locator('.main-photo')).toBeVisible();
+  const failed = own.locator('load-failed.photos-failed');
+  await expect(failed).toContainText('This could not be loaded.');
+  await expect(own.locator('.photos .photo')).toHaveCount(0);
+  await clearFailures(API_URL);
+  await failed.getByRole('button', { name: 'try again' }).click();
+  await expect(own.locator('.photos .photo').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -515,6 +515,26 @@ describe('ProfilePage', () => {
     expect(await page.getPublicPhoto()).toEqual([APPROVED]);
   });
 
+  it('public pictures that did not come say so in their place, and come on a retry', async () => {
+    const { page, fakes, fixture, el } = await open();
+    fakes.http.answers.set('/profile/photos', 'not json');
+    await page.getPublicPhoto();
+    await settle(fixture);
+    // The pictures held stay; the notice says the newest list did not come.
+    expect(el.querySelectorAll('.photos .photo')).toHaveLength(1);
+    const notice = el.querySelector<HTMLElement>('load-failed.photos-failed');
+    expect(notice?.getAttribute('role')).toBe('alert');
+    fakes.http.answers.set(
+      '/profile/photos',
+      JSON.stringify({ result: true, photos: [APPROVED, { ...APPROVED, mediaId: 901 }] }),
+    );
+    notice?.querySelector<HTMLElement>('.retry')?.click();
+    await vi.waitFor(() => expect(page.profilePhoto_all()).toHaveLength(2));
+    await settle(fixture);
+    expect(el.querySelector('load-failed.photos-failed')).toBeNull();
+    expect(el.querySelectorAll('.photos .photo')).toHaveLength(2);
+  });
+
   it.each(['{"result":false,"error":"NOT_FOUND"}', 'not json'])(
     'a member who cannot be loaded (%s) gets a notice with a retry, never a blank page',
     async (failure) => {
@@ -561,7 +581,7 @@ describe('ProfilePage', () => {
         );
         await vi.waitFor(() => expect(fixture.componentInstance.profile()).toBeDefined());
         fixture.detectChanges();
-        expect(present(el, 'load-failed')).toBe(false);
+        expect(present(el, 'load-failed:not(.photos-failed)')).toBe(false);
         expect(present(el, '.main-photo')).toBe(true);
       } finally {
         vi.useRealTimers();

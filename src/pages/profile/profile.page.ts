@@ -125,6 +125,9 @@ export class ProfilePage {
   readonly loadFailed = this.loadState.failed;
   /** Loading for more than a moment: placeholders stand in for the content. */
   readonly slow = this.loadState.slow;
+  /** The public pictures did not come: their place says so, with a retry. */
+  private readonly photosState = new LoadWatch();
+  readonly photosFailed = this.photosState.failed;
   /** Kept for the profile editor. */
   countryList: CountryEntry[] = [];
   readonly profilePhoto_all = signal<PhotoRecord[] | undefined>(undefined);
@@ -218,14 +221,21 @@ export class ProfilePage {
     void this.getPrivatePhoto();
   }
 
-  /** Completes with the public list held afterwards, whatever the answer. */
-  getPublicPhoto(): Promise<PhotoRecord[] | undefined> {
-    return this.loadPhotos('/profile/photos', this.profilePhoto_all);
+  /**
+   * Completes with the public list held afterwards, whatever the answer. A list that did not
+   * come says so, with a retry, rather than look like a member without pictures.
+   */
+  async getPublicPhoto(): Promise<PhotoRecord[] | undefined> {
+    await this.photosState.run(async () =>
+      (await this.loadPhotos('/profile/photos', this.profilePhoto_all)) ? true : undefined,
+    );
+    return this.profilePhoto_all();
   }
 
   /** Completes with the private list held afterwards, whatever the answer. */
-  getPrivatePhoto(): Promise<PhotoRecord[] | undefined> {
-    return this.loadPhotos('/profile/privatephotos', this.profilePhoto_private);
+  async getPrivatePhoto(): Promise<PhotoRecord[] | undefined> {
+    await this.loadPhotos('/profile/privatephotos', this.profilePhoto_private);
+    return this.profilePhoto_private();
   }
 
   toggleDescription(): void {
@@ -293,16 +303,18 @@ export class ProfilePage {
     );
   }
 
+  /** Whether the list came; the list held stays as it was when it did not. */
   private async loadPhotos(
     path: string,
     list: WritableSignal<PhotoRecord[] | undefined>,
-  ): Promise<PhotoRecord[] | undefined> {
+  ): Promise<boolean> {
     const answer = await this.ajax.request<PhotosAnswer>(path, { profileid: this.userId }, true);
-    if (answer !== undefined && !isFailedAnswer(answer) && Array.isArray(answer.photos)) {
-      const photos = recordsOf<PhotoRecord>(answer.photos, this.dropped);
-      list.set(photos.length > 0 ? photos : undefined);
+    if (answer === undefined || isFailedAnswer(answer) || !Array.isArray(answer.photos)) {
+      return false;
     }
-    return list();
+    const photos = recordsOf<PhotoRecord>(answer.photos, this.dropped);
+    list.set(photos.length > 0 ? photos : undefined);
+    return true;
   }
 
   private async sendBlock(): Promise<void> {
