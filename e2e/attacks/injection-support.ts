@@ -31,15 +31,18 @@ export interface PoisonedScreen {
   leave?(page: Page): Promise<void>;
 }
 
+/** What a payload that became an element is found by. */
+const ADDED = '[data-pwn], .pwn';
+
 /** Counts, from the page's start, every element that a payload brought in, even for a moment. */
-function countAddedElements(): void {
+function countAddedElements(added: string): void {
   const seen = window as { __pwnAdded?: number };
   seen.__pwnAdded = 0;
   new MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of change.addedNodes) {
         if (!(node instanceof Element)) continue;
-        if (node.matches('[data-pwn]') || node.querySelector('[data-pwn]') !== null) {
+        if (node.matches(added) || node.querySelector(added) !== null) {
           seen.__pwnAdded = (seen.__pwnAdded ?? 0) + 1;
         }
       }
@@ -49,12 +52,15 @@ function countAddedElements(): void {
 
 /** Fails when a payload ran, opened a dialog or became an element. */
 export async function untouched(page: Page, dialogs: readonly string[]): Promise<void> {
-  const found = await page.evaluate(() => ({
-    ran: (window as { __pwned?: unknown }).__pwned ?? null,
-    added:
-      document.querySelectorAll('[data-pwn]').length +
-      ((window as { __pwnAdded?: number }).__pwnAdded ?? 0),
-  }));
+  const found = await page.evaluate(
+    (added) => ({
+      ran: (window as { __pwned?: unknown }).__pwned ?? null,
+      added:
+        document.querySelectorAll(added).length +
+        ((window as { __pwnAdded?: number }).__pwnAdded ?? 0),
+    }),
+    ADDED,
+  );
   expect(found, 'no payload ran or became an element').toEqual({ ran: null, added: 0 });
   expect(dialogs, 'no payload opened a dialog').toEqual([]);
 }
@@ -177,7 +183,7 @@ export async function poisonScreen(page: Page, screen: PoisonedScreen): Promise<
   await page.addInitScript(() => {
     (window as { Ionic?: object }).Ionic = { config: { animated: false } };
   });
-  await page.addInitScript(countAddedElements);
+  await page.addInitScript(countAddedElements, ADDED);
   await logIn(page);
   for (const [path, widen] of Object.entries(screen.answers)) {
     await poisonAnswers(page, path, poisoner, widen);

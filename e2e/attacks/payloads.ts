@@ -1,7 +1,8 @@
 /**
  * Script-injection payloads: markup, attribute breakers, URLs and template syntax. Each one
- * that could become an element carries `data-pwn`, and each one that could run sets
- * `window.__pwned`, so a test can see whether any did.
+ * that could become an element carries `data-pwn` (and the one the sanitiser would keep the
+ * class `pwn`), and each one that could run sets `window.__pwned`, so a test can see whether
+ * any did.
  */
 const RUN = 'window.__pwned=1';
 
@@ -28,6 +29,10 @@ const BODIES: readonly string[] = [
   `<style data-pwn>@import 'javascript:${RUN}';</style>`,
   `<ion-button data-pwn onclick="${RUN}">x</ion-button>`,
   `<img data-pwn src=x onerror=alert(1)>`,
+  // Markup the sanitiser lets through: text shown as markup even so is a fault.
+  `<b data-pwn class="pwn">bold</b>`,
+  // Entities a text pipe decodes must stay text after it.
+  `&lt;img data-pwn src=x onerror="${RUN}"&gt;`,
   `javascript:${RUN}`,
   `data:text/html,<script>${RUN}</script>`,
   `{{constructor.constructor('${RUN}')()}}`,
