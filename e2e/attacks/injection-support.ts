@@ -153,10 +153,6 @@ export async function steps(page: Page, ...list: Step[]): Promise<void> {
   expect(failed, 'every step of the round').toBeNull();
 }
 
-/** The answer of `path` the next request gets. */
-export const answered = (page: Page, path: string) =>
-  page.waitForResponse((response) => response.url() === API_URL + path);
-
 /**
  * Has every picture of the page asked for now, the ones a lazy load would leave for later
  * too, and waits until each has loaded or failed: an address the page policy refuses is

@@ -5,20 +5,24 @@ import { PoisonedScreen, Widen, repeated, steps } from './injection-support';
  * each payload anyway, and hand the photos as many loads.
  */
 const PHOTOS = 4;
+/** Private photos in one answer: fewer, so that the screen shows which list it holds. */
+const PRIVATE_PHOTOS = 3;
 
 /** The answer's photos repeated, each its own, approved so that its title shows. */
-const morePhotos: Widen = (answer) => {
-  const photos = Array.isArray(answer['photos']) ? (answer['photos'] as object[]) : [];
-  const model = photos[0] ?? { url: 'x', title: 'x', likes: 0, isLiked: false, shard: 0 };
-  return {
-    ...answer,
-    photos: repeated([model], PHOTOS, (photo, n) => ({
-      ...photo,
-      mediaId: 90_000 + n,
-      approved: true,
-    })),
+const morePhotos =
+  (size: number): Widen =>
+  (answer) => {
+    const photos = Array.isArray(answer['photos']) ? (answer['photos'] as object[]) : [];
+    const model = photos[0] ?? { url: 'x', title: 'x', likes: 0, isLiked: false, shard: 0 };
+    return {
+      ...answer,
+      photos: repeated([model], size, (photo, n) => ({
+        ...photo,
+        mediaId: 90_000 + n,
+        approved: true,
+      })),
+    };
   };
-};
 
 /** The record's age as text, so that it can hold payloads too. */
 const ageAsText: Widen = (answer) => {
@@ -46,8 +50,14 @@ export const PROFILE: PoisonedScreen = {
     ...PROFILE_FIELDS,
     '/profile/photos photos[].url': 'picture',
     '/profile/photos photos[].title': 'text',
+    '/profile/privatephotos photos[].url': 'picture',
+    '/profile/privatephotos photos[].title': 'text',
   },
-  answers: { '/profile': ageAsText, '/profile/photos': morePhotos },
+  answers: {
+    '/profile': ageAsText,
+    '/profile/photos': morePhotos(PHOTOS),
+    '/profile/privatephotos': morePhotos(PRIVATE_PHOTOS),
+  },
   show: (page) =>
     steps(
       page,
@@ -55,6 +65,10 @@ export const PROFILE: PoisonedScreen = {
       ['exactly', 'page-profile .photos .photo .title', PHOTOS],
       ['tap', 'page-profile .info-toggle'],
       ['there', 'page-profile .details .play-level'],
+      // The private photos, as a friend sees them.
+      ['tap', 'page-profile .segment-private'],
+      ['there', 'page-profile .segment-private.segment-button-checked'],
+      ['exactly', 'page-profile .photos .photo .title', PRIVATE_PHOTOS],
     ),
   leave: (page) => steps(page, ['tap', 'page-profile ion-back-button'], ['gone', 'page-profile']),
 };
