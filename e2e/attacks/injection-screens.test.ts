@@ -5,6 +5,7 @@ import { ACTIVITY_GRIDS, NOTIFICATIONS } from './screens-activity';
 import { MATCH, PROFILE } from './screens-discovery';
 import { CONVERSATION } from './screens-messages';
 import { OWN_PROFILE } from './screens-own';
+import { SEARCH_CRITERIA, SIGN_UP } from './screens-places';
 
 /**
  * Every text and picture the server sends to the screens below, replaced by script-injection
@@ -24,6 +25,8 @@ for (const screen of [
   MATCH,
   OWN_PROFILE,
   ACCOUNT,
+  SEARCH_CRITERIA,
+  SIGN_UP,
 ]) {
   test(`every payload in every text and picture of the ${screen.name} stays inert`, async ({
     page,

@@ -17,6 +17,8 @@ export type Widen = (
 /** A screen whose server texts and pictures are replaced by payloads, load after load. */
 export interface PoisonedScreen {
   readonly name: string;
+  /** The screen is one of a member not logged in. */
+  readonly loggedOut?: boolean;
   /** The fields to poison, each of which must hold every payload of its kind. */
   readonly fields: Readonly<Record<FieldPath, FieldKind>>;
   /** The endpoints whose answers are poisoned, each with what widens it first. */
@@ -169,7 +171,7 @@ async function loadEveryPicture(page: Page): Promise<void> {
   });
 }
 
-/** Logs in and shows the screen again and again, until every field held every payload. */
+/** Logs in (unless the screen is one before it) and shows the screen again and again, until every field held every payload. */
 export async function poisonScreen(page: Page, screen: PoisonedScreen): Promise<void> {
   const dialogs = watchDialogs(page);
   // The fixture fails the test at its end; these stop it at the round that went wrong.
@@ -180,7 +182,12 @@ export async function poisonScreen(page: Page, screen: PoisonedScreen): Promise<
     (window as { Ionic?: object }).Ionic = { config: { animated: false } };
   });
   await page.addInitScript(countAddedElements, ADDED);
-  await logIn(page);
+  if (screen.loggedOut) {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/index$/);
+  } else {
+    await logIn(page);
+  }
   for (const [path, widen] of Object.entries(screen.answers)) {
     await poisonAnswers(page, path, poisoner, widen);
   }

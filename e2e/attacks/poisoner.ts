@@ -41,6 +41,12 @@ export class Poisoner {
     );
   }
 
+  /** The payload `next` handed out for `path` the last time. */
+  last(path: FieldPath): string {
+    const payloads = KINDS[this.fields[path]];
+    return payloads[((this.cursors.get(path) ?? 0) - 1 + payloads.length) % payloads.length];
+  }
+
   /** The payload `next` hands out for `path` the next time. */
   peek(path: FieldPath): string {
     const payloads = KINDS[this.fields[path]];

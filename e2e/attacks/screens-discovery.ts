@@ -90,15 +90,18 @@ export const MATCH: PoisonedScreen = {
   },
   answers: { '/game': oneCandidate },
   stubs: { '/game/vote': { result: true, isMutual: true, voted: 0 } },
-  show: (page) =>
-    steps(
+  show: async (page, poisoner) => {
+    await steps(
       page,
       // The first round opens the game, every other one asks it for more candidates.
       ['tap', 'page-game .no-more .reload || ion-tab-button#tab-button-game'],
       ['tap', 'page-game .buttons .like'],
-      ['there', '.match-modal .subtitle strong'],
       ['there', '.match-modal .circle.theirs'],
-    ),
+    );
+    // The match text holds the name once it has been looked up.
+    const name = poisoner.last('/game infos[].username');
+    await steps(page, ['text', '.match-modal .subtitle strong', name]);
+  },
   leave: (page) =>
     steps(
       page,

@@ -6,7 +6,7 @@ const ALL_PICTURES = PICTURE_PAYLOADS.length;
 const ALL_TEXTS = PAYLOADS.length;
 
 /** `field` of the answer as `size` entries of their own, built on the first one or `model`. */
-const entries =
+export const entries =
   (field: string, size: number, model: Record<string, unknown>, own: (n: number) => object) =>
   (answer: Record<string, unknown>): Record<string, unknown> => {
     const list = Array.isArray(answer[field]) ? (answer[field] as object[]) : [];
