@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
 import { logIn } from '../discovery-support';
-import { expect, test } from '../support/fixtures';
-import { API_URL } from '../support/ports';
-import { mutationsFor, type Mutation } from './mutations';
+import { test } from '../support/fixtures';
+import { afterTheAnswer, mutateNext, tabButton, tabsStillAnswer } from './answer-checks';
+import { mutationsFor } from './mutations';
+import { SCREEN_ENDPOINTS, startOf } from './screen-cases';
 
 /**
- * Bad answers for every endpoint the main tabs call: each must end with no recorded error
- * (the fixture), nothing left spinning a second after it, and the tabs still answering.
+ * Bad answers for every endpoint the tabs and the screens on their stacks call: each must end
+ * with no recorded error (the fixture), nothing left spinning a second after it, and the tabs
+ * still answering.
  */
 
 /** How an endpoint's request is made to leave again. */
@@ -27,42 +28,13 @@ const ENDPOINTS: readonly Endpoint[] = [
 /** Seeded field mutations per endpoint, beside the whole-answer kinds. */
 const FIELD_MUTATIONS = 5;
 
-const tabButton = (page: Page, name: string) => page.locator(`ion-tab-button#tab-button-${name}`);
-
-async function nothingSpinning(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
-  await expect(page.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
-}
-
-async function tabsStillAnswer(page: Page, away: string): Promise<void> {
-  await tabButton(page, away).click();
-  await expect(tabButton(page, away)).toHaveClass(/tab-selected/);
-  await expect(page).toHaveURL(new RegExp(`/tabs/${away}`));
-}
-
-/** Answers the endpoint's next request with the mutation; resolves once it has been answered. */
-async function mutateNext(
-  page: Page,
-  path: string,
-  mutation: Mutation,
-): Promise<{ answered: Promise<void> }> {
-  let answered!: () => void;
-  const done = new Promise<void>((resolve) => (answered = resolve));
-  await page.route(
-    API_URL + path,
-    async (route) => {
-      await mutation.answer(route);
-      answered();
-    },
-    { times: 1 },
-  );
-  // In a record: an async function handing back a bare promise would wait for it itself.
-  return { answered: done };
-}
-
 // The app's service worker would take the requests past the test's routes.
 test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ page }) => {
+  // Time runs as usual; a request held without an answer is carried past the app's timeout.
+  await page.clock.install();
+});
 
 for (const endpoint of ENDPOINTS) {
   test(`bad answers to ${endpoint.path} leave the tabs working`, async ({ page }) => {
@@ -70,18 +42,35 @@ for (const endpoint of ENDPOINTS) {
     await logIn(page);
     for (const mutation of mutationsFor(endpoint.path, FIELD_MUTATIONS)) {
       await test.step(mutation.name, async () => {
-        const { answered } = await mutateNext(page, endpoint.path, mutation);
+        const request = await mutateNext(page, endpoint.path, mutation);
         if (endpoint.tab === undefined) {
           await page.reload();
         } else {
           await tabsStillAnswer(page, endpoint.tab === 'search' ? 'gallery' : 'search');
           await tabButton(page, endpoint.tab).click();
         }
-        await expect(answered, 'the mutated answer was given').resolves.toBeUndefined();
-        // A second after the answer, nothing waits for it any more.
-        await page.waitForTimeout(1000);
-        await nothingSpinning(page);
+        await afterTheAnswer(page, request, mutation);
         await tabsStillAnswer(page, endpoint.tab === 'activity' ? 'search' : 'activity');
+      });
+    }
+  });
+}
+
+for (const endpoint of SCREEN_ENDPOINTS) {
+  test(`bad answers to ${endpoint.path} leave the ${endpoint.screen} screen and the tabs working`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await endpoint.prepare?.();
+    await logIn(page);
+    const away = endpoint.tab === 'gallery' ? 'game' : 'gallery';
+    for (const mutation of mutationsFor(endpoint.path, endpoint.fields)) {
+      await test.step(mutation.name, async () => {
+        await startOf(page, endpoint);
+        const request = await mutateNext(page, endpoint.path, mutation);
+        await endpoint.send(page);
+        await afterTheAnswer(page, request, mutation);
+        await tabsStillAnswer(page, away);
       });
     }
   });

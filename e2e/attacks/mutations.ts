@@ -5,10 +5,14 @@ import { mulberry32 } from '../../server/seed/mulberry32';
 export interface Mutation {
   readonly name: string;
   answer(route: Route): Promise<void>;
+  /** The request is held unanswered: the app's own request timeout has to end it. */
+  readonly holds?: boolean;
 }
 
 /** Values a field takes in a mutated answer: absent kinds, wrong types, sizes no screen expects. */
 const ODD_VALUES: readonly [string, unknown][] = [
+  // Left out of the JSON text altogether.
+  ['absent', undefined],
   ['null', null],
   ['an empty object', {}],
   ['an empty list', []],
@@ -42,6 +46,7 @@ const WHOLE: readonly Mutation[] = [
     answer: (route) => fulfil(route, 200, '{"result":false,"error":{"code":1}}'),
   },
   { name: 'a reset connection', answer: (route) => route.abort('connectionreset') },
+  { name: 'no answer', answer: () => Promise.resolve(), holds: true },
 ];
 
 /**
@@ -60,7 +65,7 @@ function fieldMutations(seed: number, count: number): Mutation[] {
       answer: async (route: Route) => {
         const response = await route.fetch();
         const real = (await response.json()) as Record<string, unknown>;
-        fulfil(route, 200, JSON.stringify(mutate(real, deep, choice, value)));
+        await fulfil(route, 200, JSON.stringify(mutate(real, deep, choice, value)));
       },
     };
   });
