@@ -1,6 +1,8 @@
+import { resetServer } from '../../server/test-control-client';
 import { logIn } from '../discovery-support';
 import { test } from '../support/fixtures';
-import { afterTheAnswer, mutateNext, tabButton, tabsStillAnswer } from './answer-checks';
+import { API_URL } from '../support/ports';
+import { afterTheAnswer, mutateNext, tabButton, tabRoot, tabsStillAnswer } from './answer-checks';
 import { mutationsFor } from './mutations';
 import { SCREEN_ENDPOINTS, startOf } from './screen-cases';
 
@@ -56,22 +58,32 @@ for (const endpoint of ENDPOINTS) {
   });
 }
 
-for (const endpoint of SCREEN_ENDPOINTS) {
-  test(`bad answers to ${endpoint.path} leave the ${endpoint.screen} screen and the tabs working`, async ({
+const SCREENS = [...new Set(SCREEN_ENDPOINTS.map((endpoint) => endpoint.screen))];
+
+// One logged-in page per screen, through every endpoint the screen calls.
+for (const screen of SCREENS) {
+  test(`bad answers to the ${screen} screen's requests leave it and the tabs working`, async ({
     page,
   }) => {
-    test.setTimeout(240_000);
-    await endpoint.prepare?.();
+    const endpoints = SCREEN_ENDPOINTS.filter((endpoint) => endpoint.screen === screen);
+    test.setTimeout(60_000 + 60_000 * endpoints.length);
     await logIn(page);
-    const away = endpoint.tab === 'gallery' ? 'game' : 'gallery';
-    for (const mutation of mutationsFor(endpoint.path, endpoint.fields)) {
-      await test.step(mutation.name, async () => {
-        await startOf(page, endpoint);
-        const request = await mutateNext(page, endpoint.path, mutation);
-        await endpoint.send(page);
-        await afterTheAnswer(page, request, mutation);
-        await tabsStillAnswer(page, away);
-      });
+    const away = endpoints[0]?.tab === 'gallery' ? 'game' : 'gallery';
+    for (const endpoint of endpoints) {
+      // Actions let through change the server: each endpoint starts from the seeded state.
+      await resetServer(API_URL);
+      await endpoint.prepare?.();
+      // A screen that stays open is opened afresh for each endpoint.
+      await tabRoot(page, endpoint.tab);
+      for (const mutation of mutationsFor(endpoint.path, endpoint.fields)) {
+        await test.step(`${endpoint.path}: ${mutation.name}`, async () => {
+          await startOf(page, endpoint);
+          const request = await mutateNext(page, endpoint.path, mutation);
+          await endpoint.send(page);
+          await afterTheAnswer(page, request, mutation);
+          await tabsStillAnswer(page, away);
+        });
+      }
     }
   });
 }

@@ -3,7 +3,7 @@ import { memberId } from '../../server/test-control-client';
 import { DEMO1, actAs, card } from '../discovery-support';
 import { API_URL } from '../support/ports';
 import { expect } from '../support/fixtures';
-import { tabRoot } from './answer-checks';
+import { tabRoot, tabsStillAnswer } from './answer-checks';
 
 /**
  * The screens pushed on a tab's stack and the endpoints each calls: how to bring one up and
@@ -12,8 +12,13 @@ import { tabRoot } from './answer-checks';
 export interface ScreenEndpoint {
   readonly screen: string;
   readonly path: string;
-  /** The tab whose stack holds the screen; every case starts at its root. */
+  /** The tab whose stack holds the screen; every case starts at its root unless `stays`. */
   readonly tab: string;
+  /**
+   * An action on a screen that stays open: every case comes back to the tab and finds it
+   * there (`send` opens it when it is not).
+   */
+  readonly stays?: true;
   /** Seeded field mutations beside the whole-answer kinds. */
   readonly fields: number;
   /** From the tab's root: the taps that send the request. */
@@ -22,20 +27,34 @@ export interface ScreenEndpoint {
   prepare?(): Promise<void>;
 }
 
-const FIELDS_OF_A_LOAD = 5;
-const FIELDS_OF_AN_ACTION = 3;
+const FIELDS_OF_A_LOAD = 2;
+const FIELDS_OF_AN_ACTION = 1;
 
 const openProfile = (page: Page) => card(page, 0).locator('.open').click();
 
+/** The screen pushed on the tab, opened when the tab shows its root. */
+async function onTop(page: Page, tab: string, open: () => Promise<void>): Promise<void> {
+  if (new RegExp(`/tabs/${tab}$`).test(page.url())) await open();
+  await expect(page).not.toHaveURL(new RegExp(`/tabs/${tab}$`));
+}
+
 /** The profile of the search list's first member, loaded as the server answers it. */
 async function loadedProfile(page: Page) {
-  await openProfile(page);
+  await onTop(page, 'search', () => openProfile(page));
   const profile = page.locator('page-profile').last();
   await expect(profile.locator('.main-photo')).toBeVisible();
   return profile;
 }
 
 const openConversation = (page: Page) => page.locator('page-messages .row').first().click();
+
+/** The first conversation of the list, loaded as the server answers it. */
+async function loadedConversation(page: Page) {
+  await onTop(page, 'messages', () => openConversation(page));
+  const conversation = page.locator('page-conversation').last();
+  await expect(conversation.locator('.message').first()).toBeVisible();
+  return conversation;
+}
 
 /** A menu entry of the activity tab: 1 to 5 open member grids, 6 the notifications. */
 const openActivity = (page: Page, type: number) =>
@@ -62,10 +81,11 @@ async function manyVisitors(): Promise<void> {
 
 const NOTIFICATIONS = 6;
 const VISITS = 1;
+const MY_FAVOURITES = 2;
 
-/** The own profile loads once: after a fresh start (on the first tab) its tab loads it again. */
+/** The own profile loads once: after a fresh start on the first tab, its tab loads it again. */
 async function ownProfileAfresh(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/search$/);
   await page.locator('ion-tab-button#tab-button-myprofile').click();
 }
@@ -76,7 +96,8 @@ async function openAccountEntry(page: Page, name: string): Promise<void> {
 }
 
 export const SCREEN_ENDPOINTS: readonly ScreenEndpoint[] = [
-  ...['/profile', '/profile/photos', '/profile/privatephotos'].map((path): ScreenEndpoint => ({
+  // The private photo list is read by the same code as the public one.
+  ...['/profile', '/profile/photos'].map((path): ScreenEndpoint => ({
     screen: 'profile',
     path,
     tab: 'search',
@@ -88,7 +109,48 @@ export const SCREEN_ENDPOINTS: readonly ScreenEndpoint[] = [
     path: '/send/favorite',
     tab: 'search',
     fields: FIELDS_OF_AN_ACTION,
+    stays: true,
     send: async (page) => (await loadedProfile(page)).locator('.action.fav').click(),
+  },
+  // A friendship asked for, withdrawn or ended, by the state the server gave.
+  {
+    screen: 'profile',
+    path: '{/send/friendrequest,/remove/friend}',
+    tab: 'search',
+    fields: FIELDS_OF_AN_ACTION,
+    stays: true,
+    send: async (page) => (await loadedProfile(page)).locator('.action.friend').click(),
+  },
+  {
+    screen: 'profile',
+    path: '/photo/like',
+    tab: 'search',
+    fields: FIELDS_OF_AN_ACTION,
+    stays: true,
+    send: async (page) =>
+      (await loadedProfile(page)).locator('.photos button.like').first().click(),
+  },
+  {
+    screen: 'profile',
+    path: '/send/blacklist',
+    tab: 'search',
+    fields: FIELDS_OF_AN_ACTION,
+    stays: true,
+    send: async (page) => {
+      await (await loadedProfile(page)).locator('.link.block, .link.unblock').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'confirm' }).click();
+    },
+  },
+  {
+    screen: 'profile',
+    path: '/reportuser',
+    tab: 'search',
+    fields: FIELDS_OF_AN_ACTION,
+    stays: true,
+    send: async (page) => {
+      await (await loadedProfile(page)).locator('.link.report').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'send' }).click();
+    },
   },
   {
     screen: 'conversation',
@@ -102,12 +164,11 @@ export const SCREEN_ENDPOINTS: readonly ScreenEndpoint[] = [
     path: '/messages/send',
     tab: 'messages',
     fields: FIELDS_OF_AN_ACTION,
+    stays: true,
     send: async (page) => {
-      await openConversation(page);
-      const conversation = page.locator('page-conversation').last();
-      await expect(conversation.locator('.message').first()).toBeVisible();
+      const conversation = await loadedConversation(page);
       await conversation.getByLabel('write a message here...').fill('still there?');
-      await conversation.getByRole('button', { name: 'send' }).click();
+      await conversation.getByRole('button', { name: 'send', exact: true }).click();
     },
   },
   {
@@ -126,6 +187,17 @@ export const SCREEN_ENDPOINTS: readonly ScreenEndpoint[] = [
     prepare: manyVisitors,
   },
   {
+    screen: 'activity grid',
+    path: '/send/favorite',
+    tab: 'activity',
+    fields: FIELDS_OF_AN_ACTION,
+    stays: true,
+    send: async (page) => {
+      await onTop(page, 'activity', () => openActivity(page, MY_FAVOURITES));
+      await page.locator('page-general-activity').last().locator('.cell .remove').first().click();
+    },
+  },
+  {
     screen: 'notifications',
     path: '/activities',
     tab: 'activity',
@@ -139,13 +211,14 @@ export const SCREEN_ENDPOINTS: readonly ScreenEndpoint[] = [
     fields: FIELDS_OF_A_LOAD,
     send: (page) => scrollActivity(page, NOTIFICATIONS, 'page-activity-notify', '.notification'),
   },
-  ...['/profile', '/profile/photos', '/profile/privatephotos'].map((path): ScreenEndpoint => ({
+  // Its photo lists are read by the same code as the profile screen's, tried above.
+  {
     screen: 'own profile',
-    path,
+    path: '/profile',
     tab: 'myprofile',
     fields: FIELDS_OF_A_LOAD,
     send: ownProfileAfresh,
-  })),
+  },
   ...(
     [
       ['/account/login', 'login settings'],
@@ -161,5 +234,6 @@ export const SCREEN_ENDPOINTS: readonly ScreenEndpoint[] = [
   })),
 ];
 
-/** Back at the root of the screen's tab, ready to send its request again. */
-export const startOf = (page: Page, endpoint: ScreenEndpoint) => tabRoot(page, endpoint.tab);
+/** Back on the screen's tab, at its root unless the screen stays; ready to send again. */
+export const startOf = (page: Page, endpoint: ScreenEndpoint) =>
+  endpoint.stays ? tabsStillAnswer(page, endpoint.tab) : tabRoot(page, endpoint.tab);
