@@ -51,10 +51,7 @@ async function started() {
     ],
   });
   const answers: ((text: string) => void)[] = [];
-  /** When each read reached the server, on the test's clock. */
-  const readAt: number[] = [];
   fakes.http.answers.set('/activities/badges', () => {
-    readAt.push(Date.now());
     return new Promise<string>((resolve) => answers.push(resolve));
   });
   const storage = TestBed.inject(StorageService);
@@ -72,7 +69,7 @@ async function started() {
     answers.shift()?.(JSON.stringify(record));
     await flush();
   };
-  return { socket, app, activities, messages, sync, reads, answer, fakes, readAt };
+  return { socket, app, activities, messages, sync, reads, answer, fakes };
 }
 
 describe('CounterSyncService', () => {
@@ -106,7 +103,15 @@ describe('CounterSyncService', () => {
   });
 
   it('reads a few seconds after live events, at most once in ten seconds', async () => {
-    const { sync, reads, answer, readAt } = await started();
+    const { sync, reads, answer } = await started();
+    // Stamped as each read starts: the request reaches the server only after its envelope is
+    // sealed, and the waits below move the test's clock while that happens.
+    const readAt: number[] = [];
+    const read = sync.read.bind(sync);
+    vi.spyOn(sync, 'read').mockImplementation(() => {
+      readAt.push(Date.now());
+      return read();
+    });
     sync.start();
     await answer(ZERO);
     // The bus topics are what the sync listens to; the counters are raised by the tabs.
