@@ -9,6 +9,7 @@ import {
   effect,
   inject,
   input,
+  untracked,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BusyTask } from './busy-task';
@@ -37,7 +38,10 @@ export class BusyButtonDirective {
   private spinner?: ComponentRef<IonSpinner>;
 
   constructor() {
-    effect(() => (this.busyButton().busy() ? this.showSpinner() : this.hideSpinner()));
+    effect(() => {
+      const busy = this.busyButton().busy();
+      untracked(() => (busy ? this.showSpinner() : this.hideSpinner()));
+    });
     inject(DestroyRef).onDestroy(() => this.hideSpinner());
   }
 
@@ -53,7 +57,7 @@ export class BusyButtonDirective {
     element.setAttribute('name', 'crescent');
     element.setAttribute('aria-hidden', 'true');
     // An ion-button places it after its label, or in place of its icon when it has no label
-    // (the page's styles hide the icon meanwhile); a plain button simply shows it there.
+    // (the app's styles hide the icon meanwhile); a plain button simply shows it there.
     const iconOnly = this.host.nativeElement.querySelector(':scope > [slot="icon-only"]');
     element.setAttribute('slot', iconOnly ? 'icon-only' : 'end');
     element.classList.add('busy-spinner');
