@@ -6,6 +6,7 @@ import {
   resetServer,
 } from '../server/test-control-client';
 import { DEMO1, PASSWORD, logIn } from './discovery-support';
+import { openLogin, openRecoveryForUnknownAddress } from './entry-support';
 import { openEditor, openOwnProfile } from './myprofile-support';
 import { expect, test } from './support/fixtures';
 import { API_URL } from './support/ports';
@@ -43,12 +44,6 @@ function requestsTo(page: Page, path: string): () => number {
   return () => sent;
 }
 
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/index$/);
-  return page.locator('page-index');
-}
-
 test('a double tap on log in sends one login, and the button works until the restart', async ({
   page,
 }) => {
@@ -67,14 +62,7 @@ test('a double tap on log in sends one login, and the button works until the res
 test('a double tap on password recovery sends one request; after the refusal it may be pressed again', async ({
   page,
 }) => {
-  // The error texts are looked up 2 s after start: move the page's clock past that.
-  await page.clock.install();
-  const screen = await openLogin(page);
-  await page.clock.fastForward(2000);
-  await screen.getByRole('button', { name: 'forgot your password?' }).click();
-  const button = screen.getByRole('button', { name: 'PASSWORD RECOVERY' });
-  await expect(button).toBeVisible();
-  await screen.getByLabel('email').fill('nobody-here@example.com');
+  const { screen, recover: button } = await openRecoveryForUnknownAddress(page);
   await failEndpoint(API_URL, '/lostpassword', 'delay', { delayMs: HELD_MS });
   await button.dblclick();
   const host = screen.locator('ion-button.index-submit');

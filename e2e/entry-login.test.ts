@@ -1,16 +1,8 @@
-import { Page } from '@playwright/test';
+import { openLogin, openRecoveryForUnknownAddress } from './entry-support';
 import { expect, test } from './support/fixtures';
 
 /** The reference server's seeded demo member. */
 const DEMO = { email: 'demo1@example.com', password: 'velmo-demo' };
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/index$/);
-  const screen = page.locator('page-index');
-  await expect(screen.getByRole('button', { name: 'LOG IN' })).toBeVisible();
-  return screen;
-}
 
 test('a demo member logs in and lands in the main tabs after the restart', async ({ page }) => {
   const screen = await openLogin(page);
@@ -114,15 +106,7 @@ test('the recovery button follows the e-mail rule, and the login text survives t
 test('recovery for an unknown address shows the server\'s reason under "error"', async ({
   page,
 }) => {
-  // The error texts are looked up 2 s after start: move the page's clock past that.
-  await page.clock.install();
-  const screen = await openLogin(page);
-  await page.clock.fastForward(2000);
-  await screen.getByRole('button', { name: 'forgot your password?' }).click();
-  // Until the screen has redrawn, "email" is still the login box's field: wait for the recovery box.
-  const recover = screen.getByRole('button', { name: 'PASSWORD RECOVERY' });
-  await expect(recover).toBeVisible();
-  await screen.getByLabel('email').fill('nobody-here@example.com');
+  const { recover } = await openRecoveryForUnknownAddress(page);
   await recover.click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('error');

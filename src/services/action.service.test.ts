@@ -8,6 +8,7 @@ import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../testing
 import { ACTION_TEXTS_DELAY_MS, ActionService } from './action.service';
 import { LoadingService } from './loading.service';
 import { openEnvelope } from './crypto/envelope';
+import { SlowLoadings } from '../testing/slow-loadings';
 
 const ENGLISH = {
   translate_flirt_title: 'send a flirt to {{username}}',
@@ -58,17 +59,6 @@ class FakeAlerts {
     const button = this.last().buttons.find((b) => b.text === label);
     if (!button) throw new Error(`no button ${label} in ${JSON.stringify(this.last())}`);
     button.handler?.(values);
-  }
-}
-
-/** An overlay whose dismissal ends only when the test lets it. */
-class SlowLoadings {
-  readonly dismissals: (() => void)[] = [];
-  async create() {
-    return {
-      present: async () => undefined,
-      dismiss: () => new Promise<boolean>((done) => this.dismissals.push(() => done(true))),
-    };
   }
 }
 

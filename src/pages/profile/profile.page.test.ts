@@ -14,6 +14,7 @@ import { FakeFormPost } from '../../testing/fake-form-post';
 import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
 import { PROFILE_ID } from './profile-id.token';
 import { ProfilePage, SKELETON_DELAY_MS } from './profile.page';
+import { SlowLoadings } from '../../testing/slow-loadings';
 
 const ENGLISH = {
   translate_profile_age: '{{age}} years old',
@@ -125,17 +126,6 @@ interface Answers {
   photos?: unknown[];
   privatePhotos?: unknown[];
   providers?: Provider[];
-}
-
-/** An overlay whose dismissal ends only when the test lets it. */
-class SlowLoadings {
-  readonly dismissals: (() => void)[] = [];
-  async create() {
-    return {
-      present: async () => undefined,
-      dismiss: () => new Promise<boolean>((done) => this.dismissals.push(() => done(true))),
-    };
-  }
 }
 
 async function open(answers: Answers = {}) {
