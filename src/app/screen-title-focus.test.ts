@@ -7,14 +7,21 @@ function screen(inner: string): HTMLElement {
   return page;
 }
 
-const enter = (page: HTMLElement): boolean =>
+/** The screen comes in, and the frame that draws it passes. */
+const enter = (page: HTMLElement): void => {
   page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+  vi.advanceTimersByTime(50);
+};
 
 describe('focus on a new screen', () => {
   let stop: () => void;
-  beforeEach(() => (stop = focusTitlesOfNewScreens(document)));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stop = focusTitlesOfNewScreens(document);
+  });
   afterEach(() => {
     stop();
+    vi.useRealTimers();
     document.body.innerHTML = '';
   });
 
@@ -38,6 +45,24 @@ describe('focus on a new screen', () => {
     field.focus();
     enter(page);
     expect(document.activeElement).toBe(field);
+  });
+
+  it('moves focus only once the screen has been drawn, and not if the member has begun typing', () => {
+    const page = screen('<ion-header><ion-title>Sign up</ion-title></ion-header><input />');
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    expect(document.activeElement).toBe(document.body);
+    const field = page.querySelector('input')!;
+    field.focus();
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('leaves focus alone when the app stops before the screen is drawn', () => {
+    const page = screen('<ion-header><ion-title>Gone</ion-title></ion-header>');
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    stop();
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(document.body);
   });
 
   it('leaves focus alone on a screen without a title, and once stopped', () => {

@@ -7,9 +7,7 @@ import { DestroyRef, EnvironmentProviders, inject, provideAppInitializer } from 
  * to stop.
  */
 export function focusTitlesOfNewScreens(document: Document): () => void {
-  const entered = (event: Event): void => {
-    const page = event.target;
-    if (!(page instanceof HTMLElement)) return;
+  const focusTitle = (page: HTMLElement): void => {
     const title = page.querySelector<HTMLElement>('ion-header ion-title, h1');
     // A member already typing on the new screen keeps their place.
     const active = document.activeElement;
@@ -18,9 +16,27 @@ export function focusTitlesOfNewScreens(document: Document): () => void {
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     title.focus({ preventScroll: true });
   };
+  let stopped = false;
+  const entered = (event: Event): void => {
+    const page = event.target;
+    if (!(page instanceof HTMLElement)) return;
+    // Once the screen has been drawn: moving focus makes the browser lay the page out there and
+    // then, and the screen's own changes in the same moment would have it laid out twice
+    // before the member sees anything.
+    const view = document.defaultView;
+    if (!view) return focusTitle(page);
+    view.requestAnimationFrame(() =>
+      view.setTimeout(() => {
+        if (!stopped) focusTitle(page);
+      }),
+    );
+  };
   // The screen framework's "entered" event does not bubble: it is caught on its way down.
   document.addEventListener('ionViewDidEnter', entered, true);
-  return () => document.removeEventListener('ionViewDidEnter', entered, true);
+  return () => {
+    stopped = true;
+    document.removeEventListener('ionViewDidEnter', entered, true);
+  };
 }
 
 /** Title focus for the whole run of the app; it stops with the app. */
