@@ -100,6 +100,27 @@ export default tseslint.config(
     rules: platformOnly,
   },
   {
+    // The forms package, once any screen uses it, loads with the first screen: screens keep
+    // their fields in signals (src/components/form-field/) and bind Ionic's controls directly.
+    files: ['src/pages/**/*.ts', 'src/components/**/*.ts', 'src/directives/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            HTTP_CLIENT,
+            {
+              name: '@angular/forms',
+              message: 'Screens keep their fields in signals (src/components/form-field/).',
+            },
+          ],
+          patterns: VENDOR_PACKAGES.map(({ group, message }) => ({ group, message })),
+        },
+      ],
+    },
+  },
+  {
     // The server compiles the protocol module too: it stands on its own files alone.
     files: ['src/protocol/**/*.ts'],
     rules: {

@@ -159,3 +159,20 @@ test('the e-mail services keep what the member unticks, and "all" ticks them all
   await again;
   expect(Object.values(await services()).every((s) => s.checked)).toBe(true);
 });
+
+test('the account screens keep their content clear of the screen edges', async ({ page }) => {
+  const menu = await openAccount(page);
+  for (const [entry, selector] of [
+    ['login settings', 'page-account-login'],
+    ['email services', 'page-account-email'],
+    ['language settings', 'page-account-language'],
+  ] as const) {
+    const screen = await openEntry(page, menu, entry, selector);
+    const first = screen.locator('ion-content > *').first();
+    await expect(first).toBeVisible();
+    const box = (await first.boundingBox())!;
+    expect([entry, box.x, 390 - (box.x + box.width)]).toEqual([entry, 16, 16]);
+    await screen.getByRole('button', { name: 'back' }).click();
+    await expect(menu).not.toHaveClass(/ion-page-hidden/);
+  }
+});

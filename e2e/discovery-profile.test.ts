@@ -151,3 +151,19 @@ test('the report alert sends the chosen reason', async ({ page }) => {
   ]);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('each profile opened from the list asks for its own member once and shows that member', async ({
+  page,
+}) => {
+  const answer = await logIn(page);
+  const [first, second] = answer.profiles;
+  const firstProfile = await openListed(page, 0);
+  await expect(firstProfile.locator('ion-title')).toHaveText(first.username);
+  await firstProfile.locator('ion-back-button').click();
+  await expect(page.locator('page-profile')).toHaveCount(0);
+  const secondProfile = await openListed(page, 1);
+  await expect(secondProfile.locator('ion-title')).toHaveText(second.username);
+  await expect(secondProfile.locator('.summary')).toContainText('years old');
+  const asked = (await readRequests(API_URL, '/profile')).map((r) => String(r.params['profileid']));
+  expect(asked).toEqual([String(first.userid), String(second.userid)]);
+});

@@ -91,8 +91,14 @@ test('the recovery button follows the e-mail rule, and the login text survives t
     else await expect(recover, typed).toBeDisabled();
   }
 
+  // A wrong address is marked as such once the member leaves the field, and no longer once mended.
+  await address.fill('Anna@example.com');
+  await address.blur();
+  await expect(address).toHaveAttribute('aria-invalid', 'true');
+
   // A known address: the request works and the screen stays as it is.
   await address.fill(DEMO.email);
+  await expect(address).not.toHaveAttribute('aria-invalid', 'true');
   const lost = page.waitForResponse((response) => response.url().endsWith('/lostpassword'));
   await recover.click();
   await lost;

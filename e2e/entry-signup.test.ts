@@ -27,10 +27,7 @@ test('a new member signs up, picks a suggested city and lands in the main tabs',
   const submit = submitOf(screen);
   await expect(submit).toBeDisabled();
   // The country the server guesses for an English device.
-  await expect(screen.locator('ion-select[formcontrolname="countryCode"]')).toHaveJSProperty(
-    'value',
-    'GB',
-  );
+  await expect(screen.locator('ion-select.country')).toHaveJSProperty('value', 'GB');
 
   await screen.getByLabel('email').fill(`new-${Date.now()}@example.com`);
   await screen.getByLabel('password').fill('a new secret');

@@ -1,4 +1,6 @@
 import { Page, Route } from '@playwright/test';
+import { logInWith } from './account-support';
+import { PASSWORD } from './support/act-as';
 import { API_URL } from './support/ports';
 import { expect, test } from './support/fixtures';
 
@@ -49,6 +51,28 @@ test('the login screen needs no script beyond what the page starts with and name
   await expect(screen).not.toHaveClass(/ion-page-invisible/);
   await screen.getByLabel('password').fill('typed');
   await expect(screen.getByLabel('password')).toHaveValue('typed');
+  for (const route of held) await route.continue();
+});
+
+test('the main tabs need no script beyond what the page starts with and names for them', async ({
+  page,
+}) => {
+  const named = await namedByPage(page);
+  await page.goto('/');
+  await logInWith(page, 'demo1@example.com', PASSWORD);
+  await expect(page.locator('page-search')).toBeVisible();
+  // The logged-in start once more, with every other script held until the tabs are drawn.
+  const held: Route[] = [];
+  await page.route('**/*.js', (route) => {
+    const file = scriptName(route.request().url());
+    if (named.start.has(file) || named.tabs.includes(file)) void route.continue();
+    else held.push(route);
+  });
+  await page.reload({ waitUntil: 'commit' });
+  const screen = page.locator('page-search');
+  await expect(screen).toBeVisible();
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('ion-tab-button#tab-button-messages')).toBeVisible();
   for (const route of held) await route.continue();
 });
 

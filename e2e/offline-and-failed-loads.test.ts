@@ -13,6 +13,10 @@ test('a slim banner says the device is offline, on every screen, until it is bac
 }) => {
   await page.goto('/');
   const banner = page.locator('offline-banner .offline');
+  // The device goes offline once the app has loaded: the screen framework fetches a few parts
+  // of its own when the page first falls idle.
+  await expect(page.locator('page-index')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await expect(banner).toHaveCount(0);
   await context.setOffline(true);
   await expect(banner).toHaveText('You are offline');

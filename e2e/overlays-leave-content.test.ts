@@ -45,7 +45,7 @@ test('the alerts and selects before login leave the screens reachable', async ({
   const signup = page.locator('page-registration');
   await expect(signup).toBeVisible();
   for (const select of ['sex', 'age']) {
-    await signup.locator(`ion-select[formcontrolname="${select}"]`).click();
+    await signup.locator(`ion-select.reg-${select}`).click();
     await cancelAlert(page);
     await after(page, `sign-up ${select} select`, findings);
   }

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import {
+  clearFailures,
+  failEndpoint,
   memberId,
   pushEvent,
   readRequests,
@@ -136,4 +138,54 @@ test('six named tabs; a root is created on first selection and loads on each', a
   // The bar stays at the bottom of the phone screen.
   const box = await bar.boundingBox();
   expect(box && Math.round(box.y + box.height)).toBe(844);
+});
+
+test('a tab left is out of sight and reach; back on it, its list shows at once while it reloads', async ({
+  page,
+}) => {
+  await logIn(page, A);
+  const { tab } = tabs(page);
+  const card = page.locator('page-search article.card').first();
+  await expect(card).toBeVisible();
+  const name = await card.locator('.name').textContent();
+  const box = await card.boundingBox();
+  await card.evaluate((element) => element.setAttribute('data-drawn', 'before'));
+
+  await tab('messages').click();
+  const row = page.locator('page-messages .row').first();
+  await expect(row).toBeVisible();
+  const rowBox = await row.boundingBox();
+  await expect(card).toBeHidden();
+  await expect(page.getByRole('button', { name: name ?? '', exact: true })).toHaveCount(0);
+  // A tap where something of the screen left was lands on the screen shown.
+  const hits = (screen: string, at: { x: number; y: number; width: number; height: number }) =>
+    page.evaluate(({ screen, x, y }) => !!document.elementFromPoint(x, y)?.closest(screen), {
+      screen,
+      x: at.x + at.width / 2,
+      y: at.y + at.height / 2,
+    });
+  expect(await hits('page-search', box!)).toBe(false);
+
+  // Slow: the cards already shown stay, under no overlay, and the same cards are kept.
+  await failEndpoint(API_URL, '/search', 'delay', { delayMs: 1500, times: 1 });
+  const searches = async () => (await readRequests(API_URL, '/search')).length;
+  const before = await searches();
+  const answered = page.waitForResponse((response) => response.url().endsWith('/search'));
+  await tab('search').click();
+  await expect(page.locator('page-search [data-drawn="before"]')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(row).toBeHidden();
+  expect(await hits('page-messages', rowBox!)).toBe(false);
+  await expect.poll(searches).toBe(before + 1);
+  await answered;
+  await expect(page.locator('page-search [data-drawn="before"]')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // Failing: the cards stay, and the screen says the list could not be loaded.
+  await failEndpoint(API_URL, '/search', 'http500');
+  await tab('messages').click();
+  await tab('search').click();
+  await expect(page.locator('page-search load-failed')).toContainText('This could not be loaded.');
+  await expect(page.locator('page-search [data-drawn="before"]')).toBeVisible();
+  await clearFailures(API_URL);
 });

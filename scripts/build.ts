@@ -36,14 +36,19 @@ function withBuildLock(work: () => void): void {
   }
 }
 
-export function buildClient(outputDir = 'www', env: NodeJS.ProcessEnv = process.env): void {
-  withBuildLock(() => build(outputDir, env));
+/** `extraArgs` go to the builder as they stand (a benchmark's `--source-map`). */
+export function buildClient(
+  outputDir = 'www',
+  env: NodeJS.ProcessEnv = process.env,
+  extraArgs: readonly string[] = [],
+): void {
+  withBuildLock(() => build(outputDir, env, extraArgs));
 }
 
-function build(outputDir: string, env: NodeJS.ProcessEnv): void {
+function build(outputDir: string, env: NodeJS.ProcessEnv, extraArgs: readonly string[]): void {
   const { settings, overridden } = settingsFromEnvironment(env);
   // The bundler's record tells which scripts each first screen needs.
-  const args = ['ng', 'build', '--output-path', outputDir, '--stats-json'];
+  const args = ['ng', 'build', '--output-path', outputDir, '--stats-json', ...extraArgs];
   if (overridden.length > 0) {
     writeFileSync(
       'src/environments/environment.deploy.ts',
@@ -67,14 +72,64 @@ function build(outputDir: string, env: NodeJS.ProcessEnv): void {
   const record = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildRecord;
   // A record of every source file is not for deployment.
   rmSync(statsFile);
-  const html = withScreenCodeLists(readFileSync(index, 'utf8'), record);
+  const logo = readFileSync(resolve(outputDir, 'images', 'logo.svg'), 'utf8');
+  const html = withScreenCodeLists(
+    withLogoInline(withStylesheetAtEnd(readFileSync(index, 'utf8')), logo),
+    record,
+  );
   const policy = contentSecurityPolicy(settings, policyExtrasFromEnvironment(env));
-  const written = html.replace(
+  const written = withPicturesFirst(html).replace(
     /(http-equiv="Content-Security-Policy"\s+content=")[^"]*"/,
     (_match, head: string) => `${head}${policy}"`,
   );
   writeFileSync(index, written);
   rehashIndex(resolve(outputDir, 'ngsw.json'), written);
+}
+
+/**
+ * The global stylesheet moves from the head to the end of the body. A stylesheet in the head
+ * holds back every paint until it has arrived; one in the body holds back only what follows it,
+ * so the first view paints from the page and its pictures alone. It goes after the app's
+ * scripts, which the parser has then already asked for (the browser does not look past a
+ * stylesheet it waits for in the body). The app cannot draw unstyled: its module scripts run
+ * once the whole page has been read, which is once that stylesheet has applied.
+ */
+export function withStylesheetAtEnd(html: string): string {
+  const link = /<link rel="stylesheet" href="styles-[A-Za-z0-9]+\.css"[^>]*>/.exec(html)?.[0];
+  if (!link) throw new Error('the page links no global stylesheet');
+  if (!html.includes('</body>')) throw new Error('the page has no body');
+  return html.replace(link, '').replace('</body>', `${link}</body>`);
+}
+
+/**
+ * The first view's logo travels in the page itself, as a data address: a picture fetched, however
+ * small, is one more request before the first paint. It stays a picture (not inline SVG) so that
+ * the first view's largest element is there at once. The screens load the same logo as a file.
+ */
+export function withLogoInline(html: string, svg: string): string {
+  const file = 'src="images/logo.svg"';
+  const image = /<img class="first-view-logo" [^>]*>/.exec(html)?.[0];
+  if (!image?.includes(file)) throw new Error("the page's first view has no logo");
+  const data = svg
+    .trim()
+    .replaceAll('"', "'")
+    .replace(/[%#<>\s]/g, (c) => (c === ' ' ? ' ' : encodeURIComponent(c)));
+  return html.replace(image, image.replace(file, `src="data:image/svg+xml,${data}"`));
+}
+
+/**
+ * The page's scripts and stylesheet are asked for at low priority, so that on a slow link the
+ * first view's picture is not shared with the app's code, which it does not wait for: the app
+ * starts once all of it has arrived either way.
+ */
+export function withPicturesFirst(html: string): string {
+  const low = (tag: string) => tag.replace(/>$/, ' fetchpriority="low">');
+  const tags = [
+    /<link rel="modulepreload" href="[^"]+\.js">/g,
+    /<script src="main-[A-Za-z0-9]+\.js" type="module">/g,
+    /<link rel="stylesheet" href="styles-[A-Za-z0-9]+\.css"[^>]*>/g,
+  ];
+  return tags.reduce((page, tag) => page.replace(tag, low), html);
 }
 
 /**

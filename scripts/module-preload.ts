@@ -28,6 +28,7 @@ export interface BuildRecord {
 export const FIRST_SCREEN_SOURCES: Readonly<Record<string, readonly string[]>> = {
   index: ['src/pages/index/index.page.ts'],
   tabs: [
+    'src/app/live-start.ts',
     'src/pages/tabs/tabs.page.ts',
     'src/pages/tabs/tabs.routes.ts',
     'src/pages/search/search.page.ts',

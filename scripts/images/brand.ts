@@ -43,39 +43,83 @@ export function paintHeart(canvas: Canvas, cx: number, cy: number, size: number)
   );
 }
 
-/** The word mark: a heart and the letters V E L M O drawn as round-ended strokes. */
-export function paintLogo(canvas: Canvas, left: number, top: number, scale: number): void {
-  paintHeart(canvas, left + 68 * scale, top + 78 * scale, 50 * scale);
+/** The brand heart of the word mark: centre and half-width, in design units. */
+export const LOGO_HEART = { cx: 68, cy: 78, size: 50 } as const;
+
+/** Half the width of the letters' strokes, in design units. */
+export const LETTER_RADIUS = 9;
+
+/** The word mark's letters, in design units: V E L M as round-ended lines, O as a ring. */
+export const LETTERS = ((): {
+  readonly lines: readonly (readonly (readonly [number, number])[])[];
+  readonly ring: {
+    readonly cx: number;
+    readonly cy: number;
+    readonly rx: number;
+    readonly ry: number;
+  };
+} => {
   const upper = 38;
   const bottom = 118;
   const middle = (upper + bottom) / 2;
-  const r = 9;
   let x = 140;
-  const strokes: Distance[] = [];
+  const lines: (readonly [number, number])[][] = [];
   // V
-  strokes.push(capsule(x, upper, x + 26, bottom, r), capsule(x + 26, bottom, x + 52, upper, r));
+  lines.push([
+    [x, upper],
+    [x + 26, bottom],
+    [x + 52, upper],
+  ]);
   x += 52 + 26;
   // E
-  strokes.push(
-    capsule(x, upper, x, bottom, r),
-    capsule(x, upper, x + 40, upper, r),
-    capsule(x, middle, x + 32, middle, r),
-    capsule(x, bottom, x + 40, bottom, r),
+  lines.push(
+    [
+      [x + 40, upper],
+      [x, upper],
+      [x, bottom],
+      [x + 40, bottom],
+    ],
+    [
+      [x, middle],
+      [x + 32, middle],
+    ],
   );
   x += 40 + 26;
   // L
-  strokes.push(capsule(x, upper, x, bottom, r), capsule(x, bottom, x + 38, bottom, r));
+  lines.push([
+    [x, upper],
+    [x, bottom],
+    [x + 38, bottom],
+  ]);
   x += 38 + 26;
   // M
-  strokes.push(
-    capsule(x, bottom, x, upper, r),
-    capsule(x, upper, x + 29, middle + 6, r),
-    capsule(x + 29, middle + 6, x + 58, upper, r),
-    capsule(x + 58, upper, x + 58, bottom, r),
-  );
+  lines.push([
+    [x, bottom],
+    [x, upper],
+    [x + 29, middle + 6],
+    [x + 58, upper],
+    [x + 58, bottom],
+  ]);
   x += 58 + 22 + 30;
-  // O
-  strokes.push(ring(x, middle, 30, (bottom - upper) / 2 + r, 2 * r));
+  // O: the outer edge of a ring one stroke wide.
+  const ring = { cx: x, cy: middle, rx: 30, ry: (bottom - upper) / 2 + LETTER_RADIUS };
+  return { lines, ring };
+})();
+
+/** The word mark: a heart and the letters V E L M O drawn as round-ended strokes. */
+export function paintLogo(canvas: Canvas, left: number, top: number, scale: number): void {
+  paintHeart(
+    canvas,
+    left + LOGO_HEART.cx * scale,
+    top + LOGO_HEART.cy * scale,
+    LOGO_HEART.size * scale,
+  );
+  const r = LETTER_RADIUS;
+  const strokes: Distance[] = LETTERS.lines.flatMap((line) =>
+    line.slice(1).map(([x, y], i) => capsule(line[i][0], line[i][1], x, y, r)),
+  );
+  const { cx, cy, rx, ry } = LETTERS.ring;
+  strokes.push(ring(cx, cy, rx, ry, 2 * r));
   canvas.fill(
     placed(union(...strokes), left, top, scale),
     WHITE,

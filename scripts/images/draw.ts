@@ -9,7 +9,8 @@ import { dirname, join } from 'node:path';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import { LOGO_SIZE, PINK, PLUM, RASPBERRY, WHITE, WINE, paintLogo } from './brand';
+import { PINK, PLUM, RASPBERRY, WHITE, WINE } from './brand';
+import { logoSvg } from './logo-svg';
 import {
   Canvas,
   Distance,
@@ -23,16 +24,29 @@ import {
   union,
 } from './canvas';
 
+/** Low enough for few bytes, high enough that the faint hearts keep their edges. */
+const AVIF_QUALITY = 40;
+
 const OUT = join(import.meta.dirname, '..', '..', 'src', 'images');
 
 /**
- * The login screen's pictures are WebP: a fraction of the JPEG's and PNG's bytes for the same
- * look, which the first screen waits for.
+ * The login screen's background is AVIF with a WebP fallback: a fraction of a JPEG's bytes for
+ * the same look, which the first screen waits for.
  */
-async function save(path: string, canvas: Canvas, webp?: sharp.WebpOptions): Promise<void> {
+async function save(
+  path: string,
+  canvas: Canvas,
+  webp?: sharp.WebpOptions,
+  avif?: sharp.AvifOptions,
+): Promise<void> {
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
-  if (path.endsWith('.webp')) {
+  if (path.endsWith('.avif')) {
+    const raw = { width: canvas.width, height: canvas.height, channels: 4 } as const;
+    await sharp(canvas.rgba(), { raw })
+      .avif({ effort: 6, ...avif })
+      .toFile(file);
+  } else if (path.endsWith('.webp')) {
     const raw = { width: canvas.width, height: canvas.height, channels: 4 } as const;
     await sharp(canvas.rgba(), { raw })
       .webp({ effort: 6, ...webp })
@@ -49,12 +63,6 @@ async function save(path: string, canvas: Canvas, webp?: sharp.WebpOptions): Pro
     writeFileSync(file, jpeg.data);
   }
   console.log(`wrote src/images/${path}`);
-}
-
-function logo(): Canvas {
-  const canvas = new Canvas(LOGO_SIZE[0], LOGO_SIZE[1]);
-  paintLogo(canvas, 0, 0, 1);
-  return canvas;
 }
 
 /** Soft out-of-focus lights and a few faint hearts over a dusk gradient. */
@@ -150,9 +158,13 @@ const COUPLE_BG: [Rgb, Rgb] = [
   [203, 190, 226],
 ];
 
-// The word mark keeps its edges crisp; the background is soft light and takes more loss.
-await save('logo.webp', logo(), { quality: 90, alphaQuality: 90 });
-await save('index/indexbkg.webp', loginBackground(), { quality: 70 });
+// The word mark is drawn as SVG, sharp at any density; the background is soft light.
+writeFileSync(join(OUT, 'logo.svg'), logoSvg());
+console.log('wrote src/images/logo.svg');
+// AVIF carries the soft light in well under half WebP's bytes; WebP stays for browsers without it.
+const background = loginBackground();
+await save('index/indexbkg.avif', background, undefined, { quality: AVIF_QUALITY });
+await save('index/indexbkg.webp', background, { quality: 70 });
 await save('index/reg_header.jpg', signupHeader());
 await save(
   'common/noPhoto_m.jpg',

@@ -1,11 +1,12 @@
 /**
- * Draws the web app's icons into public/icons/, in every size its manifest names, and the
- * manifest's list of them. Nothing is downloaded; every run gives the same files.
+ * Draws the web app's icons into public/icons/, in every size its manifest names, the
+ * manifest's list of them, and the page's favicon. Nothing is downloaded; every run gives the
+ * same files.
  *   npx tsx scripts/images/web-icons.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { PLUM, WINE, paintHeart } from './brand';
 import { Canvas, mix, roundedRect } from './canvas';
 import { icon } from './phone-shells';
@@ -19,13 +20,45 @@ export const MASKABLE_SIZES = [192, 512] as const;
 /** The home-screen icon iOS takes from a page's link. */
 export const APPLE_TOUCH_SIZE = 180;
 
-function save(path: string, canvas: Canvas): void {
+/** The sizes in the favicon: a browser's tab, its bookmarks and the desktop. */
+export const FAVICON_SIZES = [16, 32, 48] as const;
+
+/** Lossless PNG, packed as tightly as zlib goes: browsers fetch these with the page. */
+function png(canvas: Canvas): Promise<Buffer> {
+  const raw = { width: canvas.width, height: canvas.height, channels: 4 } as const;
+  return sharp(canvas.rgba(), { raw })
+    .png({ compressionLevel: 9, adaptiveFiltering: false })
+    .toBuffer();
+}
+
+async function save(path: string, canvas: Canvas): Promise<void> {
   const file = join(PUBLIC, path);
   mkdirSync(dirname(file), { recursive: true });
-  const png = new PNG({ width: canvas.width, height: canvas.height });
-  canvas.rgba().copy(png.data);
-  writeFileSync(file, PNG.sync.write(png));
+  writeFileSync(file, await png(canvas));
 }
+
+/** An icon file of PNG images, one per size (the format every current browser reads). */
+export function icoOf(images: readonly { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    // A size of 256 is written as 0.
+    header.writeUInt8(size % 256, entry);
+    header.writeUInt8(size % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map((image) => image.png)]);
+}
+
+const roundedIcon = (size: number): Canvas =>
+  icon(size, roundedRect(size / 2, size / 2, size * 0.46, size * 0.46, size * 0.12));
 
 function maskable(size: number): Canvas {
   const canvas = new Canvas(size, size);
@@ -59,13 +92,12 @@ export function manifestIcons(): ManifestIcon[] {
 }
 
 if (process.argv[1] && process.argv[1].endsWith('web-icons.ts')) {
-  for (const size of WEB_ICON_SIZES) {
-    save(
-      `icons/icon-${size}.png`,
-      icon(size, roundedRect(size / 2, size / 2, size * 0.46, size * 0.46, size * 0.12)),
-    );
-  }
-  for (const size of MASKABLE_SIZES) save(`icons/maskable-${size}.png`, maskable(size));
-  save(`icons/apple-touch-icon.png`, icon(APPLE_TOUCH_SIZE, undefined));
-  console.log('wrote public/icons/');
+  for (const size of WEB_ICON_SIZES) await save(`icons/icon-${size}.png`, roundedIcon(size));
+  for (const size of MASKABLE_SIZES) await save(`icons/maskable-${size}.png`, maskable(size));
+  await save(`icons/apple-touch-icon.png`, icon(APPLE_TOUCH_SIZE, undefined));
+  const favicon = await Promise.all(
+    FAVICON_SIZES.map(async (size) => ({ size, png: await png(roundedIcon(size)) })),
+  );
+  writeFileSync(join(PUBLIC, 'favicon.ico'), icoOf(favicon));
+  console.log('wrote public/icons/ and public/favicon.ico');
 }

@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CredentialStore } from '../platform/credential-store';
@@ -11,7 +12,9 @@ import { NodeService } from '../services/node.service';
 import { StorageService } from '../services/storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { ANSWERED, flush, setUpFakes } from '../testing/test-providers';
-import { FIRST_SCREEN_RETRY_MS, MyApp } from './app.component';
+import { ActivitiesProvider } from '../providers/activities.provider';
+import { MessagesProvider } from '../providers/messages.provider';
+import { FIRST_SCREEN_RETRY_MS, LOGGED_IN_CODE, MyApp } from './app.component';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 /** A keyring whose reads or writes complete only when the test lets them. */
@@ -41,12 +44,18 @@ class HeldCredentialStore extends FakeCredentialStore {
   }
 }
 
-function start(store: Record<string, string>, keyring?: CredentialStore, address = '') {
+function start(
+  store: Record<string, string>,
+  keyring?: CredentialStore,
+  address = '',
+  providers: Provider[] = [],
+) {
   const nodeConnect = vi.fn();
   const fakes = setUpFakes({
     store,
     keyring: { userpwd: 'pw' },
     providers: [
+      ...providers,
       { provide: NodeService, useValue: { nodeConnect } },
       { provide: PushRegistration, useClass: BrowserPushRegistration },
       ...(keyring ? [{ provide: CredentialStore, useValue: keyring }] : []),
@@ -89,6 +98,7 @@ describe('start sequence', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the login screen without a stored id, and opens no realtime channel', async () => {
+    const loaded = vi.spyOn(LOGGED_IN_CODE, 'load');
     const { app, nodeConnect, navigate, answer } = start({});
     await flush();
     await answer();
@@ -96,12 +106,86 @@ describe('start sequence', () => {
     expect(app.rootPage()).toBe('IndexPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/index', { replaceUrl: true });
     expect(nodeConnect).not.toHaveBeenCalled();
+    // Nor is the code of the counters and the channel fetched.
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  describe('with a stored id, the counters and the realtime channel come before the main tabs', () => {
+    /** The order in which the counters, the channel and the first screen came about. */
+    function startInOrder() {
+      const order: string[] = [];
+      const counted = (name: string, made: () => unknown) => () => {
+        order.push(name);
+        return made();
+      };
+      const started = start({ userid: '42' }, undefined, '', [
+        {
+          provide: ActivitiesProvider,
+          useFactory: counted('activities', () => new ActivitiesProvider()),
+        },
+        {
+          provide: MessagesProvider,
+          useFactory: counted('messages', () => new MessagesProvider()),
+        },
+      ]);
+      started.nodeConnect.mockImplementation(() => order.push('connect'));
+      started.navigate.mockImplementation(async (url) => {
+        order.push(`show ${String(url)}`);
+        return true;
+      });
+      return { ...started, order };
+    }
+
+    it('waits for their code, however late it comes after the domain answer', async () => {
+      const code = import('./live-start');
+      let release: () => void = () => undefined;
+      vi.spyOn(LOGGED_IN_CODE, 'load').mockReturnValue(
+        new Promise((resolve) => (release = () => resolve(code))),
+      );
+      const { app, order, answer } = startInOrder();
+      await answer();
+      await flush();
+      expect(app.rootPage()).toBeUndefined();
+      expect(order).toEqual([]);
+      release();
+      await vi.waitFor(() => expect(app.rootPage()).toBe('TabsPage'), ANSWERED);
+      await flush();
+      expect(order).toEqual(['activities', 'messages', 'connect', 'show /tabs']);
+    });
+
+    it('asks for their code again once the device is online, when it could not be fetched', async () => {
+      const code = import('./live-start');
+      let refuse: (error: Error) => void = () => undefined;
+      const load = vi
+        .spyOn(LOGGED_IN_CODE, 'load')
+        .mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)))
+        .mockReturnValue(code);
+      const { app, order, answer } = startInOrder();
+      let online = false;
+      vi.spyOn(TestBed.inject(NetworkStatus), 'online').mockImplementation(() => online);
+      await answer();
+      await flush();
+      vi.useFakeTimers();
+      try {
+        refuse(new TypeError('Failed to fetch dynamically imported module'));
+        await vi.advanceTimersByTimeAsync(3 * FIRST_SCREEN_RETRY_MS);
+        expect(load).toHaveBeenCalledOnce();
+        expect(app.rootPage()).toBeUndefined();
+        online = true;
+        await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_MS);
+        expect(load).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(app.rootPage()).toBe('TabsPage'), ANSWERED);
+      await flush();
+      expect(order).toEqual(['activities', 'messages', 'connect', 'show /tabs']);
+    });
   });
 
   it('connects with the stored id before the domain answer, then shows the main tabs', async () => {
     const { app, nodeConnect, navigate, answer, fakes } = start({ userid: '42' });
-    await flush();
-    expect(nodeConnect).toHaveBeenCalledExactlyOnceWith('42');
+    await vi.waitFor(() => expect(nodeConnect).toHaveBeenCalledExactlyOnceWith('42'), ANSWERED);
     await vi.waitFor(
       () =>
         expect(fakes.http.posts.map((post) => post.url)).toEqual([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,23 +9,27 @@ import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FirstView } from '../platform/first-view';
 import { NetworkStatus } from '../platform/network-status';
 import { ScreenCodePreload } from '../platform/screen-code-preload';
-import { ActivitiesProvider } from '../providers/activities.provider';
-import { MessagesProvider } from '../providers/messages.provider';
 import { AjaxService } from '../services/ajax.service';
 import { AppLinkService } from '../services/app-link.service';
 import { ErrorCodeService } from '../services/errorCode.service';
 import { LoadingService } from '../services/loading.service';
-import { NodeService } from '../services/node.service';
 import { PushService } from '../services/push.service';
 import { StorageService } from '../services/storage.service';
 import { CustomTranslateService } from '../services/translate.service';
 import { tabRootOf } from './app-link';
+import { nextTask } from './next-task';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 export type RootPage = 'IndexPage' | 'TabsPage';
 
 /** How long a first screen that could not be fetched waits before it is asked for again. */
 export const FIRST_SCREEN_RETRY_MS = 2000;
+
+/**
+ * The code only a logged-in start needs (the counters and the realtime channel), fetched when
+ * the stored id says the start is one.
+ */
+export const LOGGED_IN_CODE = { load: () => import('./live-start') };
 
 /** Route of each first screen. */
 export const ROOT_ROUTES: Readonly<Record<RootPage, string>> = {
@@ -47,35 +51,43 @@ export class MyApp {
   private readonly firstView = inject(FirstView);
   private readonly network = inject(NetworkStatus);
   private readonly preload = inject(ScreenCodePreload);
+  private readonly injector = inject(Injector);
   /** Unset until the start sequence sets it, once. */
   readonly rootPage = signal<RootPage | undefined>(undefined);
 
   constructor() {
-    // Created in this order: the language first, then the store whose reads come first.
+    // Created in this order: the language first, then the store whose reads come first. The
+    // app's set-up makes both before the root is drawn (see first-services.ts).
     inject(CustomTranslateService);
     const storage = inject(StorageService);
-    inject(PushService);
-    inject(ErrorCodeService);
-    inject(LoadingService);
-    const ajax = inject(AjaxService);
-    // The counters exist before the first screen: the realtime channel reads them at once.
-    inject(ActivitiesProvider);
-    inject(MessagesProvider);
-    const node = inject(NodeService);
-    const device = inject(Device);
-    const links = inject(AppLinkService);
+    void this.createAndStart(storage);
+  }
 
-    void this.start(storage, ajax, node, links).then((root) => links.start(root === 'TabsPage'));
+  /**
+   * The other shared services and the start sequence, in a task of their own once the app's
+   * first drawing is done: the page answers in between.
+   */
+  private async createAndStart(storage: StorageService): Promise<void> {
+    const injector = this.injector;
+    await nextTask();
+    injector.get(PushService);
+    injector.get(ErrorCodeService);
+    injector.get(LoadingService);
+    const ajax = injector.get(AjaxService);
+    const device = injector.get(Device);
+    const links = injector.get(AppLinkService);
+
+    const started = this.start(storage, ajax, links);
     device
       .ready()
       .then(() => device.setDefaultStatusBar())
       .catch((error: unknown) => this.log.error('status bar', error));
+    links.start((await started) === 'TabsPage');
   }
 
   private async start(
     storage: StorageService,
     ajax: AjaxService,
-    node: NodeService,
     links: AppLinkService,
   ): Promise<RootPage> {
     // The store completes in order, so the cached fields are filled once this read completes.
@@ -85,17 +97,21 @@ export class MyApp {
       return undefined;
     });
     const domain = ajax.getDomain();
-    if (userid !== undefined) node.nodeConnect(userid);
+    // The channel does not wait for the domain answer; the main tabs wait for the channel and
+    // the counters it feeds.
+    const live = userid === undefined ? undefined : this.openLiveChannel(userid);
     const root: RootPage = userid === undefined ? 'IndexPage' : 'TabsPage';
     // Its code travels beside the domain request, every script of it at once; the screen still
     // waits for the answer.
-    this.preload.preload(root === 'IndexPage' ? 'index' : 'tabs');
     FIRST_SCREEN_CODE[root]().catch((error: unknown) =>
       this.log.error('the first screen could not be fetched ahead', error),
     );
+    // Naming every script of the screen to the page takes a while on a slow phone: a task of
+    // its own keeps the page answering.
+    void nextTask().then(() => this.preload.preload(root === 'IndexPage' ? 'index' : 'tabs'));
     // The screen the page's address names, if any, is checked while the domain answer is awaited.
     const linked = links.linkedAtStart();
-    await Promise.all([domain, storage.passwordLoaded]);
+    await Promise.all([domain, storage.passwordLoaded, live]);
     const route = await linked;
     this.rootPage.set(root);
     const opensLink = route !== undefined && root === 'TabsPage';
@@ -106,6 +122,20 @@ export class MyApp {
     this.firstView.removeOnceCovered();
     if (opensLink) await links.openAbove(route);
     return root;
+  }
+
+  /** Code that could not be fetched (the connection dropped) is asked for again once online. */
+  private async openLiveChannel(userid: string): Promise<void> {
+    for (;;) {
+      try {
+        const { openLiveChannel } = await LOGGED_IN_CODE.load();
+        openLiveChannel(this.injector, userid);
+        return;
+      } catch (error: unknown) {
+        this.log.error('the realtime channel could not be fetched, trying again', error);
+        await this.onlineAgain();
+      }
+    }
   }
 
   /**
@@ -120,9 +150,14 @@ export class MyApp {
         return;
       } catch (error: unknown) {
         this.log.error('the first screen could not be loaded, trying again', error);
-        do await new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_RETRY_MS));
-        while (!this.network.online());
+        await this.onlineAgain();
       }
     }
+  }
+
+  /** Settles a moment after the device is online. */
+  private async onlineAgain(): Promise<void> {
+    do await new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_RETRY_MS));
+    while (!this.network.online());
   }
 }

@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   ErrorHandler,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -11,6 +12,7 @@ import { providePlatform } from '../platform/provide-platform';
 import { TranslationFiles } from '../platform/translation-files';
 import { AppErrorHandler } from './app-error-handler';
 import { routes } from './app.routes';
+import { makeFirstServices } from './first-services';
 import { provideScreenTitleFocus } from './screen-title-focus';
 
 export const appConfig: ApplicationConfig = {
@@ -27,5 +29,8 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatform(),
     provideScreenTitleFocus(),
+    // The app is set up, its first services made and its root drawn each in a task of its own:
+    // together they would block the page for long on a slow phone.
+    provideAppInitializer(makeFirstServices),
   ],
 };

@@ -1,4 +1,4 @@
-import { focusTitlesOfNewScreens } from './screen-title-focus';
+import { FOCUS_IDLE_TIMEOUT_MS, focusTitlesOfNewScreens } from './screen-title-focus';
 
 function screen(inner: string): HTMLElement {
   const page = document.createElement('div');
@@ -55,6 +55,24 @@ describe('focus on a new screen', () => {
     field.focus();
     vi.advanceTimersByTime(50);
     expect(document.activeElement).toBe(field);
+  });
+
+  it('waits for a quiet moment after the frame where the browser offers one, for a bounded time', () => {
+    const idle: [() => void, { timeout?: number } | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      idle.push([run, options]);
+      return idle.length;
+    });
+    try {
+      const page = screen('<ion-header><ion-title>Gallery</ion-title></ion-header>');
+      enter(page);
+      expect(document.activeElement).toBe(document.body);
+      expect(idle.map(([, options]) => options?.timeout)).toEqual([FOCUS_IDLE_TIMEOUT_MS]);
+      idle[0][0]();
+      expect(document.activeElement?.textContent).toBe('Gallery');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('leaves focus alone when the app stops before the screen is drawn', () => {

@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
+/** Longest wait for a quiet moment before the title takes focus. */
+export const FOCUS_IDLE_TIMEOUT_MS = 150;
+
 /**
  * Moves focus to a screen's title once the screen has come in, so a screen reader starts
  * reading the new screen at its name instead of wherever the tap left it. Returns the means
@@ -20,16 +23,20 @@ export function focusTitlesOfNewScreens(document: Document): () => void {
   const entered = (event: Event): void => {
     const page = event.target;
     if (!(page instanceof HTMLElement)) return;
-    // Once the screen has been drawn: moving focus makes the browser lay the page out there and
-    // then, and the screen's own changes in the same moment would have it laid out twice
-    // before the member sees anything.
+    // Once the screen has been drawn, and the browser has a moment: moving focus makes the
+    // browser lay the page out there and then, and the screen's own changes in the same moment
+    // would have it laid out twice before the member sees anything. A reader waits no longer
+    // than the idle timeout for it.
     const view = document.defaultView;
     if (!view) return focusTitle(page);
-    view.requestAnimationFrame(() =>
-      view.setTimeout(() => {
-        if (!stopped) focusTitle(page);
-      }),
-    );
+    const focusNow = (): void => {
+      if (!stopped) focusTitle(page);
+    };
+    view.requestAnimationFrame(() => {
+      if (typeof view.requestIdleCallback === 'function') {
+        view.requestIdleCallback(focusNow, { timeout: FOCUS_IDLE_TIMEOUT_MS });
+      } else view.setTimeout(focusNow);
+    });
   };
   // The screen framework's "entered" event does not bubble: it is caught on its way down.
   document.addEventListener('ionViewDidEnter', entered, true);

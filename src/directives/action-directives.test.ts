@@ -6,9 +6,11 @@ import { PhotoRecord } from '../models/photo-record';
 import { ProfileRecord } from '../models/profile-record';
 import { ActionNoticeService } from '../services/action-notice.service';
 import { ActionService } from '../services/action.service';
-import { flush, setUpFakes } from '../testing/test-providers';
+import { ProfileRequestService } from '../pages/profile/profile-request.service';
+import { StorageService } from '../services/storage.service';
+import { FAKE_TIMERS, flush, setUpFakes } from '../testing/test-providers';
 import { ACTION_PROFILE_DIRECTIVES } from './actionProfile.directive';
-import { ProfileDirective, tabBase } from './profile.directive';
+import { PROFILE_ANSWER_WAIT_MS, ProfileDirective, tabBase } from './profile.directive';
 
 @Component({
   selector: 'test-host',
@@ -40,7 +42,7 @@ function setUp(taken: Promise<boolean> = Promise.resolve(true)) {
     actionMex: vi.fn(),
     actionSendFlirt: vi.fn(),
   };
-  const nav = { navigateForward: vi.fn() };
+  const nav = { navigateForward: vi.fn(async () => true) };
   const notice = { notDone: vi.fn() };
   setUpFakes({
     providers: [
@@ -148,24 +150,106 @@ describe('profile actions', () => {
     'a tap on %s inside a card does its action without also opening the profile',
     (control) => {
       const { actions, nav, tap } = setUp();
+      const opening = vi.spyOn(TestBed.inject(ProfileRequestService), 'sendAhead');
       tap(control);
       const called = Object.values(actions).filter((action) => action.mock.calls.length > 0);
       expect(called).toHaveLength(1);
+      expect(opening).not.toHaveBeenCalled();
       expect(nav.navigateForward).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('opening a profile', () => {
+  /** The host on the gallery tab, `/profile` answered by `answer`. */
+  async function setUpOpening(answer: () => Promise<string>) {
+    const nav = { navigateForward: vi.fn(async () => true) };
+    const fakes = setUpFakes({
+      store: { userid: '7', userlang: 'en' },
+      keyring: { userpwd: 'pw' },
+      providers: [
+        { provide: ActionService, useValue: {} },
+        { provide: NavController, useValue: nav },
+        { provide: ActionNoticeService, useValue: { notDone: vi.fn() } },
+      ],
+    });
+    fakes.http.answers.set('/profile', answer);
+    TestBed.inject(StorageService);
+    await flush();
+    const url = vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/gallery');
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const tap = () => el.querySelector<HTMLElement>('.card')?.click();
+    const profilePosts = () => fakes.http.posts.filter((p) => p.url.endsWith('/profile')).length;
+    return { host: fixture.componentInstance, fixture, nav, url, tap, profilePosts };
+  }
+
+  const answered = async () => '{"result":true,"profile":{"userid":42}}';
+
+  /** A `/profile` answer that comes when the test releases it. */
+  function gated() {
+    const gate: { release: () => void } = { release: () => undefined };
+    const answer = () =>
+      new Promise<string>((done) => (gate.release = () => done('{"result":true}')));
+    return { gate, answer };
+  }
 
   it.each([
     [42, ['/', 'tabs', 'gallery', 'profile', '42']],
     ['17', ['/', 'tabs', 'gallery', 'profile', '17']],
     ['', undefined],
     [undefined, undefined],
-  ])('opening the profile of %j pushes %j on the current tab', (id, route) => {
-    const { host, fixture, nav, tap } = setUp();
+  ])('opening the profile of %j pushes %j on the current tab', async (id, route) => {
+    const { host, fixture, nav, tap, profilePosts } = await setUpOpening(answered);
     host.openId.set(id);
     fixture.detectChanges();
-    tap('.card');
+    tap();
+    await flush();
     expect(nav.navigateForward.mock.calls).toEqual(route ? [[route]] : []);
+    expect(profilePosts()).toBe(route ? 1 : 0);
+  });
+
+  it("sends the profile's request at the tap and opens the screen once it has answered", async () => {
+    const { gate, answer } = gated();
+    const { nav, tap, profilePosts } = await setUpOpening(answer);
+    tap();
+    await flush();
+    expect(profilePosts()).toBe(1);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    gate.release();
+    await flush();
+    expect(nav.navigateForward).toHaveBeenCalledOnce();
+  });
+
+  it(`opens without the answer once it has waited ${PROFILE_ANSWER_WAIT_MS} ms`, async () => {
+    const { answer } = gated();
+    const { nav, tap } = await setUpOpening(answer);
+    vi.useFakeTimers(FAKE_TIMERS);
+    try {
+      tap();
+      await flush();
+      await vi.advanceTimersByTimeAsync(PROFILE_ANSWER_WAIT_MS - 1);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.navigateForward).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not take back a member who moved to another tab meanwhile, and drops the request', async () => {
+    const { gate, answer } = gated();
+    const { nav, url, tap, profilePosts } = await setUpOpening(answer);
+    tap();
+    await flush();
+    url.mockReturnValue('/tabs/messages');
+    gate.release();
+    await flush();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    TestBed.inject(ProfileRequestService).take('42');
+    await flush();
+    expect(profilePosts()).toBe(2);
   });
 });
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AppActivity } from './app-activity';
+import type { AppActivity } from './app-activity';
 import { DiagnosticLog } from './diagnostic-log';
 
 /** Foreground and background on a phone, through Capacitor's app plugin. */
 @Injectable()
-export class CapacitorAppActivity extends AppActivity {
+export class CapacitorAppActivity implements AppActivity {
   private readonly log = inject(DiagnosticLog);
 
   listen(changed: (active: boolean) => void): void {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AppLinks } from './app-links';
+import type { AppLinks } from './app-links';
 import { DiagnosticLog } from './diagnostic-log';
 
 /** Links the phone opens the app with, through Capacitor's app plugin. */
 @Injectable()
-export class CapacitorAppLinks extends AppLinks {
+export class CapacitorAppLinks implements AppLinks {
   private readonly log = inject(DiagnosticLog);
 
   listen(open: (link: string) => void): void {

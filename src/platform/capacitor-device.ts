@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device, PlatformKind } from './device';
+import type { Device, PlatformKind } from './device';
 
 @Injectable()
-export class CapacitorDevice extends Device {
+export class CapacitorDevice implements Device {
   languageTag(): string {
     // The web view reports the device language the same way the OS does.
     return navigator.language || 'en';

@@ -1,17 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DiagnosticLog } from './diagnostic-log';
-import { NetworkStatus } from './network-status';
+import type { NetworkStatus } from './network-status';
 
 /** The phone's network state, through Capacitor's network plugin. */
 @Injectable()
-export class CapacitorNetworkStatus extends NetworkStatus {
+export class CapacitorNetworkStatus implements NetworkStatus {
   private readonly log = inject(DiagnosticLog);
   // Online until the plugin says otherwise: a banner on a working phone would mislead.
   private readonly state = signal(true);
   readonly online = this.state.asReadonly();
 
   constructor() {
-    super();
     void (async () => {
       const { Network } = await import('@capacitor/network');
       await Network.addListener('networkStatusChange', (status) =>

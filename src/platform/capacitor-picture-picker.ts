@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
-import { PicturePicker } from './picture-picker';
+import type { PicturePicker } from './picture-picker';
 
 /** The part of the camera plugin the picker uses; tests hand in a fake. */
 export interface LibraryPlugin {
@@ -21,7 +21,7 @@ export const LIBRARY_PLUGIN = new InjectionToken<() => Promise<LibraryPlugin>>(
  * gives JPEG and only ever offers pictures.
  */
 @Injectable()
-export class CapacitorPicturePicker extends PicturePicker {
+export class CapacitorPicturePicker implements PicturePicker {
   private readonly plugin = inject(LIBRARY_PLUGIN);
 
   async pick(): Promise<string> {

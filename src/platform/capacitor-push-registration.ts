@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DiagnosticLog } from './diagnostic-log';
-import {
+import type {
   PushError,
   PushHandle,
   PushOptions,
@@ -13,7 +13,7 @@ import {
  * the native project configuration; the handle turns the plugin's token into `registration`.
  */
 @Injectable()
-export class CapacitorPushRegistration extends PushRegistration {
+export class CapacitorPushRegistration implements PushRegistration {
   private readonly log = inject(DiagnosticLog);
 
   init(_options: PushOptions): PushHandle | PushError {

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { KeyValueEngine } from './key-value-engine';
+import { KeyValueEngine, STORE_DATABASE } from './key-value-engine';
 import { openDatabase, runRequest } from './indexeddb';
 
-export const STORE_DATABASE = '___vmstorage';
 const TABLE = 'keyvaluepairs';
 
 /** Browser engine: one IndexedDB database named `___vmstorage`. */

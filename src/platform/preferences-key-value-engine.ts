@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { KeyValueEngine } from './key-value-engine';
-import { STORE_DATABASE } from './indexeddb-key-value-engine';
+import { KeyValueEngine, STORE_DATABASE } from './key-value-engine';
 
 /** Phone engine: Capacitor Preferences in a group of its own named like the browser database. */
 @Injectable()
-export class PreferencesKeyValueEngine extends KeyValueEngine {
+export class PreferencesKeyValueEngine implements KeyValueEngine {
   private configured?: Promise<void>;
 
   private ready(): Promise<void> {

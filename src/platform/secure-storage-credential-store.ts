@@ -4,7 +4,7 @@ import {
   SecureStorage,
   SecureStoragePlugin,
 } from '@aparajita/capacitor-secure-storage';
-import { CredentialStore } from './credential-store';
+import type { CredentialStore } from './credential-store';
 
 /** The part of the keyring plugin the store uses; tests hand in a fake. */
 export type KeyringPlugin = Pick<
@@ -19,7 +19,7 @@ export const KEYRING_PLUGIN = new InjectionToken<KeyringPlugin>('the phone keyri
 
 /** Phone keyring: the Keychain on iOS, values sealed by a Keystore key on Android. */
 @Injectable()
-export class SecureStorageCredentialStore extends CredentialStore {
+export class SecureStorageCredentialStore implements CredentialStore {
   private readonly plugin = inject(KEYRING_PLUGIN);
   /**
    * On iOS the password stays on this device: out of the iCloud keychain, never moved to

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,15 +8,15 @@ import { EmailFieldDirective } from './email-field.directive';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, EmailFieldDirective],
+  imports: [IonInput, EmailFieldDirective],
   template: `
-    <form [formGroup]="form">
-      <ion-input formControlName="email" emailField enterkeyhint="next" />
+    <form>
+      <ion-input [value]="email()" emailField enterkeyhint="next" />
     </form>
   `,
 })
 class LoginLikeForm {
-  readonly form = new FormGroup({ email: new FormControl('anna@example.com') });
+  readonly email = signal('anna@example.com');
 }
 
 describe('EmailFieldDirective', () => {

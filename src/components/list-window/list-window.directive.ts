@@ -2,10 +2,15 @@ import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } fro
 import { ScrolledList } from './scrolled-list';
 
 /**
- * Feeds a `ListWindowKeeper` (or a `MeasuredWindowKeeper`) from the `ion-content` it sits on: the content's size once it is
- * drawn and on every scroll, and the scroll position. Needs `[scrollEvents]="true"` on the
- * content. The scroll listener is added by hand, so a scroll runs no change detection unless
- * the window itself moves.
+ * Feeds a `ListWindowKeeper` (or a `MeasuredWindowKeeper`) from the `ion-content` it sits on:
+ * the content's size whenever it changes, and the scroll position. Needs
+ * `[scrollEvents]="true"` on the content. The scroll listener is added by hand, so a scroll
+ * runs no change detection unless the window itself moves.
+ *
+ * The size comes from a resize observer, which reports it after the browser has laid the page
+ * out anyway: reading it by hand as a screen shows again would make the browser lay out the
+ * whole screen then and there, once more than it has to. A size of 0 (the content not laid
+ * out, its screen hidden) is not reported: the list keeps the window it had.
  */
 @Directive({ selector: 'ion-content[listWindow]' })
 export class ListWindowDirective {
@@ -13,16 +18,22 @@ export class ListWindowDirective {
   private readonly element = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
 
   constructor() {
-    const onScroll = (event: Event) => {
+    const onScroll = (event: Event) =>
       this.listWindow().scrolledTo((event as CustomEvent<{ scrollTop: number }>).detail.scrollTop);
-      this.measure();
-    };
     this.element.addEventListener('ionScroll', onScroll);
-    afterNextRender(() => this.measure());
-    inject(DestroyRef).onDestroy(() => this.element.removeEventListener('ionScroll', onScroll));
+    const observer =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.resized()) : undefined;
+    afterNextRender(() => {
+      if (observer) observer.observe(this.element);
+      else this.measure();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      observer?.disconnect();
+      this.element.removeEventListener('ionScroll', onScroll);
+    });
   }
 
-  /** Reads the content's size again: when its screen shows after being measured hidden. */
+  /** Reads the content's size now: when its screen shows after being measured hidden. */
   measure(): void {
     this.listWindow().measure(this.element.clientWidth, this.element.clientHeight);
   }
@@ -31,6 +42,10 @@ export class ListWindowDirective {
   toTop(): void {
     this.listWindow().scrolledTo(0);
     void this.element.scrollToTop?.(0);
-    this.measure();
+  }
+
+  private resized(): void {
+    // Read within the observer's turn, the page has just been laid out: nothing is redone.
+    if (this.element.clientWidth > 0) this.measure();
   }
 }

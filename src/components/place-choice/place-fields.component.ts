@@ -1,34 +1,31 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldStateDirective } from '../form-field/field-state.directive';
+import { FormField } from '../form-field/form-field';
 import { PlaceChoice } from './place-choice';
 
 /**
  * The country choice and the city field of a form, as two rows of the list they stand in. The
- * country is the form's own `countryCode`; the city field shows the place choice's text and
+ * country is the form's own field (`countryCode`); the city field shows the place choice's text and
  * reports each change, and the screen shows the suggestions where its layout wants them.
  */
 @Component({
   selector: 'place-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, IonItem, IonSelect, IonSelectOption, IonInput],
-  viewProviders: [
-    {
-      provide: ControlContainer,
-      useFactory: () => inject(ControlContainer, { skipSelf: true }),
-    },
-  ],
+  imports: [TranslatePipe, IonItem, IonSelect, IonSelectOption, IonInput, FieldStateDirective],
   template: `
     <ion-item>
       <ion-select
-        formControlName="countryCode"
+        class="country"
         [label]="'translate_country' | translate"
         [cancelText]="'translate_cancel' | translate"
-        (ionChange)="countryChange.emit()"
+        [value]="country().value()"
+        (ionChange)="country().input($event.detail.value); countryChange.emit()"
+        [fieldState]="country()"
       >
         @for (country of place().listCountry(); track country.countrycode) {
           <ion-select-option [value]="country.countrycode">{{ country.name }}</ion-select-option>
@@ -53,6 +50,8 @@ import { PlaceChoice } from './place-choice';
 })
 export class PlaceFieldsComponent {
   readonly place = input.required<PlaceChoice>();
+  /** The form's country field, which the choice shows and sets. */
+  readonly country = input.required<FormField<string>>();
   /** The member chose another country. */
   readonly countryChange = output<void>();
   /** The city field's text after each change. */

@@ -137,6 +137,51 @@ describe('GalleryPage', () => {
     expect(ids(page.profiles_l())).toEqual(range(2, 20, 2));
   });
 
+  it('keeps the pictures shown while reloading, and the drawn tiles of pictures that did not change', async () => {
+    const { page, fixture, fakes, start } = await open({ gallery: firstAnswer(4, 4) });
+    await start();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const tiles = () =>
+      new Map([...element.querySelectorAll('.tile')].map((t) => [t.getAttribute('data-media'), t]));
+    const before = tiles();
+    const pending: ((text: string) => void)[] = [];
+    fakes.http.answers.set(
+      '/gallery',
+      () => new Promise<string>((resolve) => pending.push(resolve)),
+    );
+    TestBed.inject(EventBus).publish('tabs:gallery');
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    fixture.detectChanges();
+    expect([...tiles().keys()]).toEqual([...before.keys()]);
+    // Picture 2 has a like more since; the others are as they were.
+    const fresh = pictures(1, 4);
+    fresh[1] = { ...fresh[1], likes: 5 };
+    pending[0](JSON.stringify({ result: true, infos: fresh, ids: range(1, 4) }));
+    await vi.waitFor(() => expect(page.profiles_l()[0].likes).toBe(5));
+    fixture.detectChanges();
+    const after = tiles();
+    expect(['1', '3', '4'].map((id) => after.get(id) === before.get(id))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(after.get('2')?.querySelector('.likes')?.textContent).toBe('5');
+    expect(ids(page.profiles_r())).toEqual([1, 3]);
+  });
+
+  it('keeps the pictures shown and their paging when a reload does not come', async () => {
+    const { page, fakes, start } = await open({ gallery: firstAnswer(20, 30) });
+    await start();
+    fakes.http.answers.set('/gallery', '{"result":false}');
+    await start();
+    expect(ids(page.profiles_r())).toEqual(range(1, 19, 2));
+    expect(ids(page.profiles_l())).toEqual(range(2, 20, 2));
+    await page.infinite(control());
+    expect(await sentTo(fakes, '/gallery/infos')).toEqual([{ ids: range(21, 30) }]);
+    expect(page.profiles_r()).toHaveLength(15);
+  });
+
   it.each([
     ['a failure the server reports', '{"result":false,"error":"X"}'],
     ['an answer that is not JSON', '<html>'],

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { eyeOff, heart, heartOutline } from 'ionicons/icons';
 import { ListWindowKeeper } from '../../components/list-window/list-window-keeper';
 import { ListWindowDirective } from '../../components/list-window/list-window.directive';
+import { keepUnchanged } from '../../components/list-window/kept-records';
 import { ActionLikePhotoDirective } from '../../directives/actionProfile.directive';
 import { ProfileDirective } from '../../directives/profile.directive';
 import { isFailedAnswer } from '../../models/api-answer';
@@ -79,7 +80,7 @@ export class GalleryPage {
   protected readonly gap = GALLERY_GAP;
 
   private pager?: PaginationService<number | string>;
-  /** Raised by every start; a page of an earlier one no longer fills the columns. */
+  /** Raised by every start; the answer of an earlier one no longer fills the columns. */
   private generation = 0;
 
   constructor() {
@@ -87,18 +88,13 @@ export class GalleryPage {
     onBus('tabs:gallery', () => void this.init());
   }
 
-  /** The tab's page may have been measured while hidden: measure again once it shows. */
-  ionViewDidEnter(): void {
-    this.listWindow()?.measure();
-  }
-
-  /** A fresh gallery: empty columns, the first page and the ids of all pictures. */
+  /**
+   * A fresh gallery: the first page and the ids of all pictures. The pictures already shown
+   * stay in view until the answer replaces them, from the top; when it does not come, they
+   * stay as they are.
+   */
   async init(): Promise<void> {
     const generation = ++this.generation;
-    this.profiles_r.set([]);
-    this.profiles_l.set([]);
-    this.pager = undefined;
-    this.listWindow()?.toTop();
     const answer = await this.ajax.request<GalleryAnswer>(
       '/gallery',
       { pagination: this.PAGINATION },
@@ -106,7 +102,11 @@ export class GalleryPage {
     );
     if (generation !== this.generation) return;
     if (answer === undefined || isFailedAnswer(answer)) return;
-    this.deal(answer.infos);
+    const columns = dealRecords({ right: [], left: [] }, this.records(answer.infos));
+    // Pictures whose record did not change keep their drawing.
+    this.profiles_r.set(keepUnchanged(this.profiles_r(), columns.right, (r) => r.mediaId));
+    this.profiles_l.set(keepUnchanged(this.profiles_l(), columns.left, (r) => r.mediaId));
+    this.listWindow()?.toTop();
     this.idProfiles = Array.isArray(answer.ids) ? [...answer.ids] : [];
     this.pager = new PaginationService(this.idProfiles, this.PAGINATION);
   }
@@ -120,10 +120,11 @@ export class GalleryPage {
     }
     const ids = pager.next(control);
     if (ids.length === 0) return;
-    const generation = this.generation;
     try {
       const answer = await this.ajax.request<GalleryInfosAnswer>('/gallery/infos', { ids }, true);
-      if (generation !== this.generation) return;
+      // A page of the columns a later start has replaced belongs to nothing on screen; while
+      // that start is on its way, the columns shown are still this pager's.
+      if (pager !== this.pager) return;
       if (answer === undefined || isFailedAnswer(answer)) {
         // Those pictures are still to be shown: the next scroll asks for them again.
         pager.giveBack(ids);
@@ -146,9 +147,13 @@ export class GalleryPage {
   private deal(list: unknown): void {
     const columns = dealRecords(
       { right: this.profiles_r(), left: this.profiles_l() },
-      galleryRecords(list, (entry) => this.log.error('gallery: not a picture record', entry)),
+      this.records(list),
     );
     this.profiles_r.set(columns.right);
     this.profiles_l.set(columns.left);
+  }
+
+  private records(list: unknown): GalleryRecord[] {
+    return galleryRecords(list, (entry) => this.log.error('gallery: not a picture record', entry));
   }
 }

@@ -7,6 +7,7 @@ import { ActionService } from '../../services/action.service';
 import { AppLinkService } from '../../services/app-link.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
+import { typeInto } from '../../testing/member-input';
 import { TEST_TRANSLATIONS } from '../../testing/fake-translate-loader';
 import { FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
 import { IndexPage } from './index.page';
@@ -68,7 +69,7 @@ describe('IndexPage login', () => {
     // The store's construction reads go through first; from here on each write waits.
     await flush();
     fakes.engine.manual = true;
-    page.loginForm.setValue({ email: 'anna@example.com', password: 'Secret 1' });
+    page.loginForm.patch({ email: 'anna@example.com', password: 'Secret 1' });
 
     // The submit settles once the writes are done, and each write waits here.
     void page.formLoginOnSubmit();
@@ -106,7 +107,7 @@ describe('IndexPage login', () => {
     if (kept) TestBed.inject(AppLinkService).keepForLogin(kept);
     fakes.http.answers.set('/login', '{"result":true,"userid":42}');
     await flush();
-    page.loginForm.setValue({ email: 'anna@example.com', password: 'Secret 1' });
+    page.loginForm.patch({ email: 'anna@example.com', password: 'Secret 1' });
     await page.formLoginOnSubmit();
     await flush();
     expect(restart).toHaveBeenCalledExactlyOnceWith(kept);
@@ -132,7 +133,7 @@ describe('IndexPage login', () => {
     const { fakes, page, alertError_ok, restart } = setUp();
     fakes.http.answers.set('/login', answer);
     await flush();
-    page.loginForm.setValue({ email: 'anna@example.com', password: 'wrong' });
+    page.loginForm.patch({ email: 'anna@example.com', password: 'wrong' });
 
     await page.formLoginOnSubmit();
     await flush();
@@ -142,7 +143,27 @@ describe('IndexPage login', () => {
     );
     expect(fakes.engine.data.has('userid')).toBe(false);
     expect(restart).not.toHaveBeenCalled();
-    expect(page.loginForm.getRawValue()).toEqual({ email: 'anna@example.com', password: 'wrong' });
+    expect(page.loginForm.values()).toEqual({ email: 'anna@example.com', password: 'wrong' });
+  });
+
+  it('sends what was typed into the fields when the form is submitted, and stays on the page', async () => {
+    const { fixture, posted } = setUp();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const [email, password] = root.querySelectorAll('ion-input');
+    typeInto(email, 'anna@example.com');
+    typeInto(password, 'Secret 1');
+    const submit = new Event('submit', { cancelable: true });
+    root.querySelector('form')!.dispatchEvent(submit);
+    await flush();
+    expect(submit.defaultPrevented).toBe(true);
+    expect(await sent(posted('/login')[0])).toMatchObject({
+      email: 'anna@example.com',
+      password: 'Secret 1',
+    });
+    // The fields show what the form holds, and go on showing it.
+    await fixture.whenStable();
+    expect([email.value, password.value]).toEqual(['anna@example.com', 'Secret 1']);
   });
 
   it('sends empty fields as they are: the server judges them', async () => {
@@ -158,7 +179,7 @@ describe('IndexPage login', () => {
   ])('says the server was not reached after %s, and keeps what was typed', async (_c, answer) => {
     const { fakes, page, fixture, alertError_ok, restart } = setUp();
     await fixture.whenStable();
-    page.loginForm.setValue({ email: 'anna@example.com', password: 'pw' });
+    page.loginForm.patch({ email: 'anna@example.com', password: 'pw' });
     fakes.http.answers.set('/login', answer);
     await page.formLoginOnSubmit();
     await flush();
@@ -167,7 +188,7 @@ describe('IndexPage login', () => {
       'Could not reach Velmo. Please try again.',
     );
     expect(restart).not.toHaveBeenCalled();
-    expect(page.loginForm.getRawValue()).toEqual({ email: 'anna@example.com', password: 'pw' });
+    expect(page.loginForm.values()).toEqual({ email: 'anna@example.com', password: 'pw' });
   });
 
   it('stops without a restart when a write fails, and the member may press again', async () => {
@@ -194,7 +215,7 @@ describe('IndexPage boxes', () => {
   it('renders the bold of both markup links and switches boxes, keeping the login text', async () => {
     const { fixture, page } = setUp();
     await fixture.whenStable();
-    page.loginForm.setValue({ email: 'anna@example.com', password: 'pw' });
+    page.loginForm.patch({ email: 'anna@example.com', password: 'pw' });
     const toRecovery = button(fixture, /forgot your password\?/);
     expect(toRecovery.querySelector('strong')?.textContent).toBe('password');
 
@@ -208,7 +229,7 @@ describe('IndexPage boxes', () => {
     toLogin.click();
     await fixture.whenStable();
     expect(page.showLogin()).toBe(true);
-    expect(page.loginForm.getRawValue()).toEqual({ email: 'anna@example.com', password: 'pw' });
+    expect(page.loginForm.values()).toEqual({ email: 'anna@example.com', password: 'pw' });
     expect(button(fixture, /not a member\?/).textContent).toContain('sign up!');
   });
 
@@ -229,7 +250,7 @@ describe('IndexPage boxes', () => {
     const { fixture, page } = setUp();
     page.showRecoveryBox();
     await fixture.whenStable();
-    page.recoveryForm.setValue({ email: address });
+    typeInto(fixture.nativeElement.querySelector('ion-input'), address);
     await fixture.whenStable();
     const submit = button(fixture, /password recovery/) as HTMLIonButtonElement;
     expect(submit.disabled).toBe(!enabled);
@@ -245,7 +266,7 @@ describe('IndexPage recovery', () => {
     // The error texts are looked up 2000 ms after start.
     await vi.advanceTimersByTimeAsync(2000);
     fakes.http.answers.set('/lostpassword', '{"result":false,"error":"REG_002"}');
-    page.recoveryForm.setValue({ email: 'anna@example.com' });
+    page.recoveryForm.patch({ email: 'anna@example.com' });
 
     await page.formRecoveryOnSubmit();
     expect(await sent(posted('/lostpassword')[0])).toEqual({
@@ -262,7 +283,7 @@ describe('IndexPage recovery', () => {
   it('shows nothing when the request worked', async () => {
     const { page, alertError_ok, posted } = setUp();
     page.showRecoveryBox();
-    page.recoveryForm.setValue({ email: 'anna@example.com' });
+    page.recoveryForm.patch({ email: 'anna@example.com' });
     await page.formRecoveryOnSubmit();
     expect(posted('/lostpassword')).toHaveLength(1);
     expect(alertError_ok).not.toHaveBeenCalled();

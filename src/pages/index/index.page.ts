@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { EmailFieldDirective } from '../../components/email-field/email-field.directive';
+import { FieldGroup } from '../../components/form-field/field-group';
+import { FieldStateDirective } from '../../components/form-field/field-state.directive';
+import { FormField } from '../../components/form-field/form-field';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { ActionService } from '../../services/action.service';
 import { AjaxService } from '../../services/ajax.service';
-import { emailValidator } from '../../services/email.validator';
 import { CustomTranslateService } from '../../services/translate.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
+import { isValidEmail } from '../../protocol/email-rule';
 import { MemberEntry } from '../../services/member-entry';
 import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
 import { BusyTask } from '../../components/busy-button/busy-task';
@@ -34,12 +34,12 @@ const LOOKED_UP = [
   selector: 'page-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
     IonContent,
     IonInput,
     IonButton,
     EmailFieldDirective,
+    FieldStateDirective,
     BusyButtonDirective,
   ],
   templateUrl: './index.page.html',
@@ -61,26 +61,17 @@ export class IndexPage {
   readonly showRecovery = computed(() => !this.showLogin());
 
   /** The server judges what was typed here: nothing is checked before sending. */
-  readonly loginForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true }),
-    password: new FormControl('', { nonNullable: true }),
+  readonly loginForm = new FieldGroup({
+    email: new FormField(''),
+    password: new FormField(''),
   });
 
-  readonly recoveryForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, emailValidator],
-    }),
+  readonly recoveryForm = new FieldGroup({
+    email: new FormField('', isValidEmail),
   });
 
-  /** Redrawn from the form's own events: zoneless, nothing else would redraw the button. */
-  protected readonly recoveryValid = toSignal(
-    this.recoveryForm.statusChanges.pipe(
-      map((status) => status === 'VALID'),
-      takeUntilDestroyed(),
-    ),
-    { initialValue: this.recoveryForm.valid },
-  );
+  protected readonly login = this.loginForm.controls;
+  protected readonly recovery = this.recoveryForm.controls;
 
   showRecoveryBox(): void {
     this.showLogin.set(false);
@@ -103,12 +94,12 @@ export class IndexPage {
   }
 
   async formRecoveryOnSubmit(): Promise<void> {
-    if (!this.recoveryForm.valid) return;
+    if (!this.recoveryForm.valid()) return;
     await this.recovering.run(() => this.recover());
   }
 
   private async logIn(): Promise<void> {
-    const { email, password } = this.loginForm.getRawValue();
+    const { email, password } = this.loginForm.values();
     const answer = await this.ajax.request<MemberIdAnswer>('/login', {
       email,
       password,
@@ -136,7 +127,7 @@ export class IndexPage {
   }
 
   private async recover(): Promise<void> {
-    const { email } = this.recoveryForm.getRawValue();
+    const { email } = this.recoveryForm.values();
     const answer = await this.ajax.request('/lostpassword', { email });
     if (isFailedAnswer(answer)) {
       void this.action.alertError_ok(this.texts().translate_error ?? '', answer.error ?? '');

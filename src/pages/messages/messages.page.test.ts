@@ -76,15 +76,12 @@ async function open() {
   return { fixture, page, fakes, loading, nav, bus };
 }
 
-/** Selects the tab and waits until the overlay of that load is gone. */
-async function select(
-  page: MessagesPage,
-  bus: EventBus,
-  loading: { hide: ReturnType<typeof vi.fn> },
-) {
-  const before = loading.hide.mock.calls.length;
+/** Selects the tab and waits until the load it starts has ended. */
+async function select(page: MessagesPage, bus: EventBus, _loading?: unknown) {
+  const load = vi.spyOn(page, 'doCall');
+  const before = load.mock.results.length;
   bus.publish('tabs:messages');
-  await vi.waitFor(() => expect(loading.hide).toHaveBeenCalledTimes(before + 1));
+  await load.mock.results[before]?.value;
 }
 
 const control = () => ({ complete: vi.fn() });
@@ -150,14 +147,57 @@ describe('MessagesPage paging', () => {
     expect([...shownIds(page)].sort((a, b) => a - b)).toEqual(rows);
   });
 
-  it('sends the page size and shows the overlay on every selection of the tab', async () => {
+  it('sends the page size on every selection; the overlay covers only a list not shown yet', async () => {
     const { page, fakes, loading, bus } = await open();
+    answerList(fakes, 0);
+    await select(page, bus);
     answerList(fakes, 3);
-    await select(page, bus, loading);
-    await select(page, bus, loading);
-    expect(loading.show).toHaveBeenCalledTimes(2);
-    expect(await sentTo(fakes, '/messages')).toEqual([{ pagination: 10 }, { pagination: 10 }]);
+    await select(page, bus);
+    expect([loading.show.mock.calls.length, loading.hide.mock.calls.length]).toEqual([2, 2]);
+    await select(page, bus);
+    expect([loading.show.mock.calls.length, loading.hide.mock.calls.length]).toEqual([2, 2]);
+    expect(await sentTo(fakes, '/messages')).toEqual([
+      { pagination: 10 },
+      { pagination: 10 },
+      { pagination: 10 },
+    ]);
     expect(shownIds(page)).toEqual([3, 2, 1]);
+  });
+
+  it('keeps the rows shown while reloading, and the drawn rows of conversations that did not change', async () => {
+    const { fixture, page, fakes, bus } = await open();
+    answerList(fakes, 3);
+    await select(page, bus);
+    let el = await settle(fixture);
+    const before = new Map(
+      [...el.querySelectorAll('.row')].map((r) => [r.getAttribute('data-userid'), r]),
+    );
+    const pending: ((text: string) => void)[] = [];
+    fakes.http.answers.set(
+      '/messages',
+      () => new Promise<string>((resolve) => pending.push(resolve)),
+    );
+    const reload = select(page, bus);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    el = await settle(fixture);
+    expect(el.querySelectorAll('.row')).toHaveLength(3);
+    expect(shownIds(page)).toEqual([3, 2, 1]);
+    // Member 2 wrote since, member 4 is new, member 1 is gone.
+    pending[0](
+      JSON.stringify({
+        result: true,
+        ids: [4, 2, 3],
+        infos: [row(3), row(2, { message: 'news', unread: 1, dateRead: null }), row(4)],
+      }),
+    );
+    await reload;
+    el = await settle(fixture);
+    const after = [...el.querySelectorAll('.row')];
+    expect(after.map((r) => r.getAttribute('data-userid'))).toEqual(['4', '2', '3']);
+    expect(after[2]).toBe(before.get('3'));
+    expect(after[1]).toBe(before.get('2'));
+    expect(after[1].querySelector('.preview')?.textContent).toBe('news');
+    expect(after[1].classList).toContain('unread');
   });
 
   it('fills the list from the latest load only, when an earlier answer comes late', async () => {
@@ -191,7 +231,8 @@ describe('MessagesPage notice', () => {
     fakes.http.answers.set('/messages', () => new Promise<string>(() => undefined));
     bus.publish('tabs:messages');
     expect(page.newMessageBox()).toBe(false);
-    expect(loading.show).toHaveBeenCalledOnce();
+    // The rows are already shown: no overlay over them.
+    expect(loading.show).not.toHaveBeenCalled();
   });
 
   it('reloads the list when tapped, and is announced to screen readers', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { chatbubbles, mail } from 'ionicons/icons';
 import { ListWindowDirective } from '../../components/list-window/list-window.directive';
 import { ListWindowKeeper } from '../../components/list-window/list-window-keeper';
+import { keepUnchanged } from '../../components/list-window/kept-records';
 import { tabBase } from '../../directives/profile.directive';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberId } from '../../models/member-id';
@@ -97,7 +98,6 @@ export class MessagesPage {
 
   /** Only the rows near the visible ones are kept in the page. */
   protected readonly rows = new ListWindowKeeper(this.messages, { rowHeightFor: () => ROW_HEIGHT });
-  private readonly listWindow = viewChild(ListWindowDirective);
 
   private pager?: PaginationService<MemberId>;
   /** Raised by every load; an answer of an earlier one no longer fills the list. */
@@ -109,15 +109,17 @@ export class MessagesPage {
     onBus('messages:list', () => this.newMessageBox.set(true));
   }
 
-  /** The list may have been measured while its tab was hidden: measure again once it shows. */
-  ionViewDidEnter(): void {
-    this.listWindow()?.measure();
-  }
-
-  /** A load under the overlay; the notice goes at once, before the answer. */
+  /**
+   * A load; the notice goes at once, before the answer. The overlay covers a list with nothing
+   * to show yet: rows already shown stay in view while their fresh answer is fetched.
+   */
   init(): void {
-    this.loading.show();
     this.newMessageBox.set(false);
+    if (this.messages().length > 0) {
+      void this.doCall(() => undefined);
+      return;
+    }
+    this.loading.show();
     void this.doCall(() => this.loading.hide());
   }
 
@@ -141,7 +143,10 @@ export class MessagesPage {
       if (this.ids.length === 0) return;
       this.pager = new PaginationService<MemberId>(this.ids, this.PAGINATION);
       this.endUser = this.pager.endUser;
-      this.messages.set(this.records(answer.infos).reverse());
+      // Rows of conversations that did not change keep their drawing.
+      this.messages.set(
+        keepUnchanged(this.messages(), this.records(answer.infos).reverse(), (row) => row.userid),
+      );
     } finally {
       done();
     }
@@ -156,11 +161,11 @@ export class MessagesPage {
     const pager = this.pager;
     const ids = pager.next(control);
     if (ids.length === 0) return;
-    const generation = this.generation;
     try {
       const answer = await this.ajax.request<MessagesInfosAnswer>('/messages/infos', { ids }, true);
-      // A page of a list that has since been reloaded belongs to nothing on screen.
-      if (generation !== this.generation) return;
+      // A page of a list that has since been reloaded belongs to nothing on screen; while a
+      // reload is on its way, the rows shown are still this pager's.
+      if (pager !== this.pager) return;
       if (answer === undefined || isFailedAnswer(answer)) {
         // Those rows are still to be shown: the next scroll asks for them again.
         pager.giveBack(ids);

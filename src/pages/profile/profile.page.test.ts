@@ -13,6 +13,7 @@ import { StorageService } from '../../services/storage.service';
 import { FakeFormPost } from '../../testing/fake-form-post';
 import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
 import { PROFILE_ID } from './profile-id.token';
+import { ProfileRequestService } from './profile-request.service';
 import { ProfilePage, SKELETON_DELAY_MS } from './profile.page';
 import { SlowLoadings } from '../../testing/slow-loadings';
 
@@ -605,4 +606,80 @@ describe('ProfilePage', () => {
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('');
     expect(present(el, '.main-photo')).toBe(false);
   });
+});
+
+describe('ProfilePage opened with its request sent ahead', () => {
+  /** The screen on member 42 with `/profile` answered by `answer`, its request sent before. */
+  async function aheadOf(answer: string | (() => Promise<string>)) {
+    const fakes = setUpFakes({
+      store: { userid: '7', userlang: 'en' },
+      keyring: { userpwd: 'pw' },
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } },
+        },
+        { provide: AlertController, useValue: new FakeAlerts() },
+        { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
+      ],
+    });
+    fakes.http.answers.set('/profile', answer);
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'md', animated: false })],
+    });
+    TestBed.inject(StorageService);
+    await flush();
+    const ahead = TestBed.inject(ProfileRequestService).sendAhead('42');
+    const build = () => {
+      const fixture = TestBed.createComponent(ProfilePage);
+      return { fixture, el: fixture.nativeElement as HTMLElement };
+    };
+    const profilePosts = () => fakes.http.posts.filter((p) => p.url.endsWith('/profile')).length;
+    return { ahead, build, profilePosts };
+  }
+
+  const MARTA_ANSWER = JSON.stringify({ result: true, profile: MARTA, banned: '0' });
+
+  it('an answer already in is drawn with the screen, and no second request leaves', async () => {
+    const { ahead, build, profilePosts } = await aheadOf(MARTA_ANSWER);
+    await ahead.answer;
+    const { fixture, el } = build();
+    fixture.detectChanges();
+    expect(el.querySelector('ion-title')?.textContent).toContain('Marta');
+    expect(el.querySelector<HTMLImageElement>('.main-photo')?.getAttribute('src')).toBe(
+      TEST_SETTINGS.photoServerUrl + '/photos/7/abc.png',
+    );
+    await settle(fixture);
+    expect(el.querySelector('.summary')?.textContent).toContain('31 years old, Torino, IT');
+    expect(profilePosts()).toBe(1);
+  });
+
+  it('an answer still out is waited for, without a request of its own', async () => {
+    let release: (text: string) => void = () => undefined;
+    const { build, profilePosts } = await aheadOf(() => new Promise((done) => (release = done)));
+    const { fixture, el } = build();
+    await settle(fixture);
+    expect(present(el, '.main-photo')).toBe(false);
+    release(MARTA_ANSWER);
+    await settle(fixture);
+    expect(el.querySelector('ion-title')?.textContent).toContain('Marta');
+    expect(present(el, '.main-photo')).toBe(true);
+    expect(profilePosts()).toBe(1);
+  });
+
+  it.each(['{"result":false,"error":"NOT_FOUND"}', 'not json', '{"result":true}'])(
+    'a failed answer already in (%s) ends in the notice with its retry',
+    async (failure) => {
+      const { ahead, build, profilePosts } = await aheadOf(failure);
+      await ahead.answer;
+      const { fixture, el } = build();
+      await settle(fixture);
+      expect(present(el, '.main-photo')).toBe(false);
+      expect(present(el, '.skeleton')).toBe(false);
+      expect(el.querySelector('load-failed')?.getAttribute('role')).toBe('alert');
+      el.querySelector<HTMLElement>('load-failed .retry')?.click();
+      await settle(fixture);
+      expect(profilePosts()).toBe(2);
+    },
+  );
 });

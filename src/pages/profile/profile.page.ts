@@ -59,6 +59,7 @@ import { TextPartsPipe } from './text-parts.pipe';
 import { NAMED_ALERT_KEYS, PROFILE_ALERT_KEYS, blockAlert, reportAlert } from './profile-alerts';
 import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
+import { ProfileRequestService, ProfileResult } from './profile-request.service';
 import { profileView } from './profile-view';
 import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
@@ -85,6 +86,12 @@ export const PROFILE_PAGE_IMPORTS = [
   BusyButtonDirective,
 ];
 
+/** A `/profile` answer that has a record to show, with that record. */
+interface ShownProfile {
+  readonly answer: ProfileAnswer;
+  readonly record: ProfileRecord;
+}
+
 export { SKELETON_DELAY_MS } from '../../components/load-failed/load-watch';
 
 /**
@@ -109,6 +116,7 @@ export class ProfilePage {
   private readonly loading = inject(LoadingService);
   private readonly settings = inject(SETTINGS);
   private readonly notice = inject(ActionNoticeService);
+  private readonly requests = inject(ProfileRequestService);
   /** A block or unblock is on its way; the link ignores taps until it has answered. */
   protected readonly blocking = new BusyTask();
   readonly blockBusy = this.blocking.busy;
@@ -199,7 +207,7 @@ export class ProfilePage {
     });
     const param = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('id');
     this.userId = param ?? inject(PROFILE_ID, { optional: true }) ?? '';
-    void this.load();
+    this.load();
   }
 
   /** The five labels, then both photo lists. */
@@ -274,22 +282,33 @@ export class ProfilePage {
 
   /** Loads the profile again after it could not be loaded. */
   retryLoad(): void {
-    void this.load();
+    this.load();
   }
 
-  private async load(): Promise<void> {
-    const loaded = await this.loadState.run(async () => {
-      const answer = await this.ajax.request<ProfileAnswer>(
-        '/profile',
-        { profileid: this.userId, locale: this.storage.userlang },
-        true,
-      );
-      const record = profileOfAnswer(answer, this.settings.photoServerUrl);
-      if (!record || answer === undefined || isFailedAnswer(answer)) return undefined;
-      return { answer, record };
-    });
-    if (!loaded) return;
-    const { answer, record } = loaded;
+  /**
+   * An answer already in when the screen is built is shown in the screen's first drawing;
+   * otherwise the screen waits for it, with placeholders once it is slow.
+   */
+  private load(): void {
+    const request = this.requests.take(this.userId);
+    const arrived = request.arrived && this.shownOf(request.arrived.result);
+    if (arrived) {
+      void this.show(arrived);
+      return;
+    }
+    void this.loadState
+      .run(async () => this.shownOf(await request.answer))
+      .then((loaded) => loaded && this.show(loaded));
+  }
+
+  /** What a `/profile` answer gives to show; nothing for a failure or an answer without a record. */
+  private shownOf(answer: ProfileResult): ShownProfile | undefined {
+    const record = profileOfAnswer(answer, this.settings.photoServerUrl);
+    if (!record || answer === undefined || isFailedAnswer(answer)) return undefined;
+    return { answer, record };
+  }
+
+  private async show({ answer, record }: ShownProfile): Promise<void> {
     this.profile.set(record);
     if (bannedIs(record, '1')) return;
     this.countryList = recordsOf<CountryEntry>(answer.countrySelect, this.dropped);

@@ -7,6 +7,7 @@ import { ActionService } from '../../services/action.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
+import { choose, tick, typeInto } from '../../testing/member-input';
 import { TEST_TRANSLATIONS } from '../../testing/fake-translate-loader';
 import { FAKE_TIMERS, TEST_SETTINGS, flush, setUpFakes } from '../../testing/test-providers';
 import { RegistrationPage } from './registration.page';
@@ -68,13 +69,34 @@ async function setUp(countries = COUNTRIES, store: Record<string, string> = {}) 
     await fixture.whenStable();
     return !submit().disabled;
   };
+  const root = fixture.nativeElement as HTMLElement;
+  /** The men, women and couples boxes, then the terms box. */
+  const boxes = () => {
+    const [men, women, couples, terms] = root.querySelectorAll('ion-checkbox');
+    return { men, women, couples, terms };
+  };
   /** What a member fills in after the presets: address, password and a picked city. */
   const fillIn = () => {
-    page.registrationForm.patchValue({ email: 'anna@example.com', password: 'pw' });
+    const [email, password] = root.querySelectorAll('ion-input');
+    typeInto(email, 'anna@example.com');
+    typeInto(password, 'pw');
     page.autocompleteCitySelected(5, 'London');
   };
-  return { fakes, fixture, page, alertError_ok, restart, nav, posted, submitEnabled, fillIn };
+  return {
+    fakes,
+    fixture,
+    page,
+    alertError_ok,
+    restart,
+    nav,
+    posted,
+    submitEnabled,
+    fillIn,
+    boxes,
+  };
 }
+
+type Boxes = ReturnType<Awaited<ReturnType<typeof setUp>>['boxes']>;
 
 describe('RegistrationPage', () => {
   beforeEach(() => vi.useFakeTimers(FAKE_TIMERS));
@@ -88,7 +110,7 @@ describe('RegistrationPage', () => {
       platform: 'emulator',
     });
     expect(page.listCountry().map((c) => c.countrycode)).toEqual(['IT', 'GB']);
-    expect(page.registrationForm.controls.countryCode.value).toBe('GB');
+    expect(page.registrationForm.controls.countryCode.value()).toBe('GB');
   });
 
   it('offers no country after a failed country list, and cannot be completed', async () => {
@@ -100,12 +122,13 @@ describe('RegistrationPage', () => {
   });
 
   it('presets sex, age, the women box and the terms 500 ms after the platform is ready', async () => {
-    const { page, submitEnabled, fillIn } = await setUp();
+    const opened = await setUp();
+    const { page, submitEnabled, fillIn } = opened;
     expect(await submitEnabled()).toBe(false);
     await vi.advanceTimersByTimeAsync(499);
-    expect(page.registrationForm.controls.sex.value).toBeNull();
+    expect(page.registrationForm.controls.sex.value()).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.registrationForm.getRawValue()).toMatchObject({
+    expect(page.registrationForm.values()).toMatchObject({
       sex: 'm',
       age: 18,
       sexpref_f: true,
@@ -117,7 +140,8 @@ describe('RegistrationPage', () => {
     expect(await submitEnabled()).toBe(false);
     fillIn();
     expect(await submitEnabled()).toBe(true);
-    page.registrationForm.controls.policy.setValue(false);
+    const { boxes } = opened;
+    tick(boxes().terms, false);
     expect(await submitEnabled()).toBe(false);
   });
 
@@ -208,28 +232,36 @@ describe('RegistrationPage', () => {
   });
 
   it.each([
-    ['untouched boxes stay out', () => undefined, {}],
+    ['untouched boxes stay out', () => undefined, {}, 'f'],
     [
       'a box ticked and cleared again is sent as false',
-      (page: RegistrationPage) => {
-        page.registrationForm.controls.sexpref_m.markAsDirty();
-        page.registrationForm.controls.sexpref_m.setValue(false);
+      (boxes: Boxes) => {
+        tick(boxes.men, true);
+        tick(boxes.men, false);
       },
       { sexpref_m: false },
+      'f',
     ],
     [
       'the preset box cleared is sent as false',
-      (page: RegistrationPage) => {
-        page.registrationForm.controls.sexpref_f.markAsDirty();
-        page.registrationForm.controls.sexpref_f.setValue(false);
-      },
+      (boxes: Boxes) => tick(boxes.women, false),
       { sexpref_f: false },
+      '',
     ],
-  ])('preference boxes: %s', async (_, touch, expected) => {
-    const { fakes, page, posted, fillIn } = await setUp();
+    [
+      'every box ticked',
+      (boxes: Boxes) => {
+        tick(boxes.men, true);
+        tick(boxes.couples, true);
+      },
+      {},
+      'c|f|m',
+    ],
+  ])('preference boxes: %s', async (_, touch, expected, letters) => {
+    const { fakes, page, posted, fillIn, boxes: controls } = await setUp();
     await vi.advanceTimersByTimeAsync(500);
     fillIn();
-    touch(page);
+    touch(controls());
     fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
     await page.formRegistrationOnSubmit();
     const record = (await sent(posted('/signup')[0])) as Record<string, unknown>;
@@ -239,6 +271,17 @@ describe('RegistrationPage', () => {
         .map((name) => [name, record[name]]),
     );
     expect(boxes).toEqual(expected);
+    expect(record['sexPreferences']).toBe(letters);
+  });
+
+  it('sends the country chosen in its list, and a city picked before stays picked', async () => {
+    const { fakes, fixture, page, posted, fillIn } = await setUp();
+    await vi.advanceTimersByTimeAsync(500);
+    fillIn();
+    choose((fixture.nativeElement as HTMLElement).querySelector('place-fields ion-select')!, 'IT');
+    fakes.http.answers.set('/signup', '{"result":true,"userid":77}');
+    await page.formRegistrationOnSubmit();
+    expect(await sent(posted('/signup')[0])).toMatchObject({ countryCode: 'IT', idCity: 5 });
   });
 
   it('signs up with the stored language and an empty os, then enters like a login', async () => {
@@ -284,7 +327,7 @@ describe('RegistrationPage', () => {
     const { fakes, page, alertError_ok, restart, fillIn } = await setUp();
     await vi.advanceTimersByTimeAsync(2000);
     fillIn();
-    const before = page.registrationForm.getRawValue();
+    const before = page.registrationForm.values();
     fakes.http.answers.set('/signup', '{"result":false,"error":"REG_001"}');
 
     await page.formRegistrationOnSubmit();
@@ -292,7 +335,7 @@ describe('RegistrationPage', () => {
       'error',
       'Sorry, this email address belongs to an existing account.',
     );
-    expect(page.registrationForm.getRawValue()).toEqual(before);
+    expect(page.registrationForm.values()).toEqual(before);
     expect(fakes.engine.data.has('userid')).toBe(false);
     expect(restart).not.toHaveBeenCalled();
   });
@@ -304,14 +347,14 @@ describe('RegistrationPage', () => {
     const { fakes, page, alertError_ok, restart, fillIn } = await setUp();
     await vi.advanceTimersByTimeAsync(2000);
     fillIn();
-    const before = page.registrationForm.getRawValue();
+    const before = page.registrationForm.values();
     fakes.http.answers.set('/signup', answer);
     await page.formRegistrationOnSubmit();
     expect(alertError_ok).toHaveBeenCalledExactlyOnceWith(
       'error',
       'Could not reach Velmo. Please try again.',
     );
-    expect(page.registrationForm.getRawValue()).toEqual(before);
+    expect(page.registrationForm.values()).toEqual(before);
     expect(restart).not.toHaveBeenCalled();
   });
 
@@ -345,6 +388,6 @@ describe('RegistrationPage', () => {
     const { fixture, page } = await setUp();
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(500);
-    expect(page.registrationForm.controls.sex.value).toBeNull();
+    expect(page.registrationForm.controls.sex.value()).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -19,10 +17,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { isFailedAnswer } from '../../models/api-answer';
 import { PlaceChoice } from '../../components/place-choice/place-choice';
 import { PlaceFieldsComponent } from '../../components/place-choice/place-fields.component';
+import { FieldGroup } from '../../components/form-field/field-group';
+import { FieldStateDirective } from '../../components/form-field/field-state.directive';
+import { FormField, filled } from '../../components/form-field/form-field';
+import { isValidEmail } from '../../protocol/email-rule';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
 import { BusyTask } from '../../components/busy-button/busy-task';
@@ -30,7 +31,6 @@ import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { Device } from '../../platform/device';
 import { ActionService } from '../../services/action.service';
 import { AjaxService } from '../../services/ajax.service';
-import { emailValidator } from '../../services/email.validator';
 import { StorageService } from '../../services/storage.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
 import { MemberEntry } from '../../services/member-entry';
@@ -54,7 +54,7 @@ const LOOKED_UP = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PlaceFieldsComponent,
-    ReactiveFormsModule,
+    FieldStateDirective,
     TranslatePipe,
     UpperCasePipe,
     IonHeader,
@@ -96,35 +96,22 @@ export class RegistrationPage implements OnInit {
   readonly listAutocompleteCity = this.place.listAutocompleteCity;
   readonly cityAutocompleteFlag = this.place.cityAutocompleteFlag;
 
-  readonly registrationForm = new FormGroup({
-    sex: new FormControl<string | null>(null, Validators.required),
-    age: new FormControl<number | string | null>(null, Validators.required),
+  readonly registrationForm = new FieldGroup({
+    sex: new FormField<string | null>(null, filled),
+    age: new FormField<number | string | null>(null, filled),
     // Boxes start unticked (a box without a value reads as neither state to assistive
     // technology); one never touched still stays out of the request, see `signupValues`.
-    sexpref_m: new FormControl<boolean | null>(false),
-    sexpref_f: new FormControl<boolean | null>(false),
-    sexpref_c: new FormControl<boolean | null>(false),
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, emailValidator],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    countryCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    idCity: new FormControl<number | string>('', {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    policy: new FormControl<boolean | null>(false, Validators.requiredTrue),
+    sexpref_m: new FormField(false),
+    sexpref_f: new FormField(false),
+    sexpref_c: new FormField(false),
+    email: new FormField('', isValidEmail),
+    password: new FormField('', filled),
+    countryCode: new FormField('', filled),
+    idCity: new FormField<number | string>('', filled),
+    policy: new FormField(false, (ticked) => ticked),
   });
 
-  /** Redrawn from the form's own events: the presets arrive from a timer, outside any tap. */
-  protected readonly formValid = toSignal(
-    this.registrationForm.statusChanges.pipe(
-      map((status) => status === 'VALID'),
-      takeUntilDestroyed(),
-    ),
-    { initialValue: false },
-  );
+  protected readonly registration = this.registrationForm.controls;
 
   private presetTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
@@ -153,20 +140,20 @@ export class RegistrationPage implements OnInit {
   /** On every change of the city field: the pick is void until a city is picked again. */
   async autocompleteCity(text: string): Promise<void> {
     const form = this.registrationForm.controls;
-    form.idCity.setValue('');
-    await this.place.typed(text, form.countryCode.value);
+    form.idCity.value.set('');
+    await this.place.typed(text, form.countryCode.value());
   }
 
   autocompleteCitySelected(idCity: number | string, cityName: string): void {
     this.place.picked(cityName);
-    this.registrationForm.controls.idCity.setValue(idCity);
+    this.registrationForm.controls.idCity.value.set(idCity);
   }
 
   /** A sign-up on its way: its button, and the keyboard's submit, wait for the answer. */
   protected readonly signingUp = new BusyTask();
 
   async formRegistrationOnSubmit(): Promise<void> {
-    if (!this.registrationForm.valid) return;
+    if (!this.registrationForm.valid()) return;
     await this.signingUp.run(() => this.signUp());
   }
 
@@ -202,10 +189,10 @@ export class RegistrationPage implements OnInit {
 
   /** The form's values, a preference box the member never touched and the preset left unticked as no value. */
   private signupValues(): RegistrationValues {
-    const raw = this.registrationForm.getRawValue();
+    const raw = this.registrationForm.values();
     const controls = this.registrationForm.controls;
     const own = (name: 'sexpref_m' | 'sexpref_f' | 'sexpref_c'): boolean | null =>
-      controls[name].pristine && raw[name] === false ? null : raw[name];
+      !controls[name].dirty() && raw[name] === false ? null : raw[name];
     return {
       ...raw,
       sexpref_m: own('sexpref_m'),
@@ -231,11 +218,11 @@ export class RegistrationPage implements OnInit {
     if (!answer) return;
     const mine = answer.myCountry;
     if (typeof mine === 'string' && mine !== '') {
-      this.registrationForm.controls.countryCode.setValue(mine);
+      this.registrationForm.controls.countryCode.value.set(mine);
     }
   }
 
   private setPresets(): void {
-    this.registrationForm.patchValue({ sex: 'm', age: 18, sexpref_f: true, policy: true });
+    this.registrationForm.patch({ sex: 'm', age: 18, sexpref_f: true, policy: true });
   }
 }

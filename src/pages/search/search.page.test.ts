@@ -187,6 +187,65 @@ describe('SearchPage start', () => {
     expect(page.profiles().map((p) => p.userid)).toEqual(ids(10));
   });
 
+  it('keeps the cards shown while the tab reloads, under no overlay, and the drawn cards of members that did not change', async () => {
+    const { page, fakes, loading, bus, fixture } = await open();
+    answerSearch(fakes, members(1, 3), ids(3));
+    await startAndWait(page, bus, 3);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const cards = () =>
+      new Map(
+        [...element.querySelectorAll('.card')].map((c) => [
+          c.querySelector('.name')?.textContent,
+          c,
+        ]),
+      );
+    const before = cards();
+    const pending: ((text: string) => void)[] = [];
+    fakes.http.answers.set(
+      '/search',
+      () => new Promise<string>((resolve) => pending.push(resolve)),
+    );
+    bus.publish('tabs:search');
+    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    fixture.detectChanges();
+    expect([...cards().keys()]).toEqual(['member1', 'member2', 'member3']);
+    // Member 2 has moved to another city; member 3 no longer matches; member 4 now does.
+    const fresh = [...members(1, 2), ...members(4, 4)];
+    fresh[1] = { ...fresh[1], cityName: 'Bari' };
+    pending[0](JSON.stringify({ result: true, profiles: fresh, users: [1, 2, 4] }));
+    await vi.waitFor(() => expect(page.profiles().map((p) => p.userid)).toEqual([1, 2, 4]));
+    fixture.detectChanges();
+    const after = cards();
+    expect([...after.keys()]).toEqual(['member1', 'member2', 'member4']);
+    expect(after.get('member1')).toBe(before.get('member1'));
+    expect(after.get('member2')).toBe(before.get('member2'));
+    expect(after.get('member2')?.querySelector('.where')?.textContent).toBe('30, Bari');
+    expect(loading.show).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the cards shown when a reload does not come, and says the list could not be loaded', async () => {
+    const { page, fakes, loading, bus, fixture } = await open();
+    answerSearch(fakes, members(1, 3), ids(3));
+    await startAndWait(page, bus, 3);
+    fakes.http.answers.set('/search', '{"result":false}');
+    bus.publish('tabs:search');
+    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await vi.waitFor(() => expect(page.loadFailed()).toBe(true));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('.card')).toHaveLength(3);
+    expect(element.querySelector('load-failed')).not.toBeNull();
+    expect([loading.show.mock.calls.length, loading.hide.mock.calls.length]).toEqual([1, 1]);
+    // A retry that works takes the notice away.
+    answerSearch(fakes, members(1, 3), ids(3));
+    (element.querySelector('load-failed .retry') as HTMLElement).click();
+    await vi.waitFor(() => expect(page.loadFailed()).toBe(false));
+    fixture.detectChanges();
+    expect(element.querySelector('load-failed')).toBeNull();
+  });
+
   it('fills the list from the latest start only, when an earlier answer is still awaited', async () => {
     const { page, fakes, loading, bus } = await open();
     const pending: ((text: string) => void)[] = [];
@@ -245,24 +304,52 @@ describe('SearchPage paging', () => {
   it.each([
     ['while the new search is still awaited', () => new Promise<string>(() => undefined)],
     ['after the new search failed', async () => '{"result":false}'],
-  ])('a scroll %s pages nothing of the list that was replaced', async (_case, nextAnswer) => {
-    const { page, fakes, loading, bus } = await open();
+  ])(
+    'a scroll %s pages the list still shown, under no second overlay',
+    async (_case, nextAnswer) => {
+      const { page, fakes, loading, bus } = await open();
+      answerSearch(fakes, members(1, 10), ids(25));
+      answerProfilesByIds(fakes);
+      await startAndWait(page, bus, 10);
+      fakes.http.answers.set('/search', nextAnswer);
+      bus.publish('tabs:search');
+      await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+      await vi.waitFor(() =>
+        expect(fakes.http.posts.filter((p) => p.url.endsWith('/search'))).toHaveLength(2),
+      );
+      await flush();
+      expect(page.profiles().map((p) => p.userid)).toEqual(ids(10));
+      const scroll = control();
+      await page.infinite(scroll);
+      expect(scroll.complete).toHaveBeenCalledOnce();
+      expect((await sentTo(fakes, '/profiles')).map((r) => r['users'])).toEqual([
+        ids(20).slice(10),
+      ]);
+      expect(page.profiles().map((p) => p.userid)).toEqual(ids(20));
+      expect(loading.show).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('adds no page of the list shown to the one that has replaced it meanwhile', async () => {
+    const { page, fakes, bus } = await open();
     answerSearch(fakes, members(1, 10), ids(25));
-    answerProfilesByIds(fakes);
-    await startAndWait(page, bus, 10);
-    fakes.http.answers.set('/search', nextAnswer);
-    bus.publish('tabs:search');
-    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
-    await vi.waitFor(() =>
-      expect(fakes.http.posts.filter((p) => p.url.endsWith('/search'))).toHaveLength(2),
+    const pages: ((text: string) => void)[] = [];
+    fakes.http.answers.set(
+      '/profiles',
+      () => new Promise<string>((resolve) => pages.push(resolve)),
     );
-    await flush();
+    await startAndWait(page, bus, 10);
     const scroll = control();
-    await page.infinite(scroll);
+    const paging = page.infinite(scroll);
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    answerSearch(fakes, members(30, 32), [30, 31, 32]);
+    page.init();
+    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await vi.waitFor(() => expect(page.profiles().map((p) => p.userid)).toEqual([30, 31, 32]));
+    pages[0](JSON.stringify({ result: true, profiles: members(11, 20) }));
+    await paging;
     expect(scroll.complete).toHaveBeenCalledOnce();
-    expect(fakes.http.posts.filter((p) => p.url.endsWith('/profiles'))).toHaveLength(0);
-    expect(page.profiles()).toEqual([]);
-    expect(loading.show).toHaveBeenCalledTimes(2);
+    expect(page.profiles().map((p) => p.userid)).toEqual([30, 31, 32]);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { options } from 'ionicons/icons';
 import { ProfileDirective, tabBase } from '../../directives/profile.directive';
 import { ListWindowDirective } from '../../components/list-window/list-window.directive';
 import { ListWindowKeeper } from '../../components/list-window/list-window-keeper';
+import { keepUnchanged } from '../../components/list-window/kept-records';
 import { MemberActionsComponent } from '../../components/member-actions/member-actions.component';
 import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { ProfilesAnswer, SearchAnswer } from '../../models/discovery-answers';
@@ -116,11 +117,6 @@ export class SearchPage {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.startTimer));
   }
 
-  /** The tab's page may have been measured while hidden: measure again once it shows. */
-  ionViewDidEnter(): void {
-    this.listWindow()?.measure();
-  }
-
   /** A start from the stored criteria; one still waiting for its delay is replaced. */
   init(): void {
     clearTimeout(this.startTimer);
@@ -140,7 +136,10 @@ export class SearchPage {
     if (generation !== this.generation) return;
     this.loadFailed.set(answer === undefined || isFailedAnswer(answer));
     if (answer === undefined || isFailedAnswer(answer)) return;
-    this.freshList(this.withFavoriteFlags(answer.profiles));
+    // Cards of members whose record did not change keep their drawing.
+    this.freshList(
+      keepUnchanged(this.profiles(), this.withFavoriteFlags(answer.profiles), (p) => p.userid),
+    );
     this.listUserId = Array.isArray(answer.users) ? [...answer.users] : [];
     this.pager = new PaginationService<MemberId>(this.listUserId, this.PAGINATION);
   }
@@ -177,10 +176,10 @@ export class SearchPage {
     }
     const users = pager.next(control);
     if (users.length === 0) return;
-    const generation = this.generation;
     const answer = await this.ajax.request<ProfilesAnswer>('/profiles', { users }, true);
-    // A page of a list that has since been replaced belongs to nothing on screen.
-    if (generation === this.generation) {
+    // A page of a list that has since been replaced belongs to nothing on screen; while a
+    // reload is on its way, the list shown is still this pager's.
+    if (pager === this.pager) {
       if (answer === undefined || isFailedAnswer(answer)) {
         // Those members are still to be shown: the next scroll asks for them again.
         pager.giveBack(users);
@@ -213,9 +212,14 @@ export class SearchPage {
     this.translate.setLanguage(language);
   }
 
+  /**
+   * The overlay covers a list with nothing to show yet: cards already shown stay in view until
+   * the fresh answer replaces them.
+   */
   private async start(): Promise<void> {
-    this.loading.show();
-    let hidden = false;
+    const covered = this.profiles().length === 0;
+    if (covered) this.loading.show();
+    let hidden = !covered;
     const hide = () => {
       if (!hidden) this.loading.hide();
       hidden = true;
@@ -227,7 +231,6 @@ export class SearchPage {
       // An unreadable store leaves the criteria as they were; the search still runs.
     }
     this.advancedSearchModel.pagination = this.PAGINATION;
-    this.freshList([]);
     await this.getSearchProfile(hide);
   }
 

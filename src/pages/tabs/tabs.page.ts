@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ViewEncapsulation,
   DestroyRef,
   computed,
   effect,
@@ -55,6 +56,9 @@ export const TABS: readonly Tab[] = [
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonBadge, TranslatePipe],
+  // The rule reaches the screens of the tabs' stacks, which are not this component's view.
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './tabs.page.scss',
   template: `
     <ion-tabs (ionTabsDidChange)="tabsChangeEvent($event.tab)">
       <!-- A landmark around the bar, so its contents belong to the page's regions. -->

@@ -16,6 +16,7 @@ import {
   setUpFakes,
   settle as settleFixture,
 } from '../../testing/test-providers';
+import { tick, typeInto } from '../../testing/member-input';
 import { UploadPhotoPage } from './upload-photo.page';
 
 const ENGLISH = {
@@ -116,7 +117,7 @@ async function open() {
     await settle();
   };
   const typeTitle = async (title: string) => {
-    page.form.controls.title.setValue(title);
+    typeInto(el.querySelector('ion-input.title')!, title);
     await settle();
   };
   return {
@@ -163,7 +164,7 @@ describe('UploadPhotoPage', () => {
     await choose();
     expect(el.querySelector('ion-button.choose')).not.toBeNull();
     expect(page.imagePath).toBeUndefined();
-    expect(page.form.controls.fakePhoto.value).toBe('');
+    expect(page.form.controls.fakePhoto.value()).toBe('');
     expect(fakes.logged).toHaveLength(1);
   });
 
@@ -213,14 +214,15 @@ describe('UploadPhotoPage', () => {
   });
 
   it('sends the ticks as ticked', async () => {
-    const { choose, typeTitle, page, transfer } = await open();
+    const { choose, typeTitle, page, transfer, el } = await open();
     await choose();
     await typeTitle('Lake');
-    page.uploadPrivate.setValue(true);
-    page.uploadAnon.setValue(true);
-    page.form.controls.description.setValue('at dawn');
+    tick(el.querySelector('ion-checkbox.private')!, true);
+    tick(el.querySelector('ion-checkbox.anon')!, true);
+    typeInto(el.querySelector('ion-input.description')!, 'at dawn');
     await page.formUploadPhotoOnSubmit();
     expect(transfer.sent[0].record).toMatchObject({
+      title: 'Lake',
       description: 'at dawn',
       isPrivate: true,
       isAnonymous: true,

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,8 +8,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
+import { FieldGroup } from '../../components/form-field/field-group';
+import { FieldStateDirective } from '../../components/form-field/field-state.directive';
+import { FormField, filled } from '../../components/form-field/form-field';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { UploadFailure } from '../../platform/file-transfer';
 import { PicturePicker } from '../../platform/picture-picker';
@@ -31,7 +31,7 @@ const LOOKED_UP = ['translate_profile_upload_ok', 'translate_profile_upload_ko']
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenToolbarComponent,
-    ReactiveFormsModule,
+    FieldStateDirective,
     TranslatePipe,
     IonHeader,
     IonContent,
@@ -58,24 +58,18 @@ export class UploadPhotoPage {
   )?.delegate;
 
   /** `fakePhoto` stays empty, and the form invalid, until a picture is chosen. */
-  readonly form = new FormGroup({
-    title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    description: new FormControl('', { nonNullable: true }),
-    fakePhoto: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  readonly form = new FieldGroup({
+    title: new FormField('', filled),
+    description: new FormField(''),
+    fakePhoto: new FormField('', filled),
   });
-  readonly uploadAnon = new FormControl(false, { nonNullable: true });
-  readonly uploadPrivate = new FormControl(false, { nonNullable: true });
+  readonly uploadAnon = new FormField(false);
+  readonly uploadPrivate = new FormField(false);
   readonly showUploadPhoto = signal(true);
   imagePath?: string;
 
-  /** Redrawn from the form's own events: zoneless, nothing else would redraw the button. */
-  protected readonly valid = toSignal(
-    this.form.statusChanges.pipe(
-      map((status) => status === 'VALID'),
-      takeUntilDestroyed(),
-    ),
-    { initialValue: this.form.valid },
-  );
+  protected readonly fields = this.form.controls;
+
   /** From the tap on "send" until the result is known: a second tap sends nothing. */
   protected readonly uploading = new BusyTask();
 
@@ -102,14 +96,14 @@ export class UploadPhotoPage {
   }
 
   setPathImage(address: string): void {
-    this.form.controls.fakePhoto.setValue('ok');
+    this.form.controls.fakePhoto.value.set('ok');
     this.showUploadPhoto.set(false);
     this.imagePath = address;
   }
 
   async formUploadPhotoOnSubmit(): Promise<void> {
     const imagePath = this.imagePath;
-    if (this.form.controls.fakePhoto.value === '' || imagePath === undefined) return;
+    if (this.form.controls.fakePhoto.value() === '' || imagePath === undefined) return;
     const sent = await this.uploading.run(async () => ({ result: await this.send(imagePath) }));
     // Undefined only for a tap while the upload was out: that one sends nothing.
     if (!sent) return;
@@ -127,15 +121,15 @@ export class UploadPhotoPage {
   }
 
   private async send(imagePath: string): Promise<unknown> {
-    const { title, description } = this.form.getRawValue();
+    const { title, description } = this.form.values();
     this.loading.show();
     let result: unknown;
     try {
       result = await this.ajax.requestUploadPhoto(imagePath, {
         title,
         description,
-        isPrivate: this.uploadPrivate.value,
-        isAnonymous: this.uploadAnon.value,
+        isPrivate: this.uploadPrivate.value(),
+        isAnonymous: this.uploadAnon.value(),
       });
     } catch (failure: unknown) {
       // Only the envelope can throw here (the transfer's own failures come back as results).

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { StorageService } from '../../../services/storage.service';
+import { typeInto } from '../../../testing/member-input';
 import { sentTo } from '../../../testing/sent-records';
 import { Fakes, flush, setUpFakes } from '../../../testing/test-providers';
 import { AccountLoginPage } from './account-login.page';
@@ -73,7 +74,12 @@ async function open(options: Options = {}) {
   const button = (name: string) =>
     [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === name) as
       HTMLIonButtonElement | undefined;
-  return { fakes, page, storage, render, text, button, alert, element };
+  /** The address field, then the current and the new password. */
+  const fields = () => {
+    const [email, oldPassword, newPassword] = element.querySelectorAll('ion-input');
+    return { email, oldPassword, newPassword };
+  };
+  return { fakes, page, storage, render, text, button, alert, element, fields };
 }
 
 describe('AccountLoginPage', () => {
@@ -115,21 +121,23 @@ describe('AccountLoginPage', () => {
     ['new@example', true],
     ['new@example.com', false],
   ])('send with %j is disabled: %s', async (email, disabled) => {
-    const { page, render, button } = await open();
-    page.accountLoginForm.setValue({ email });
+    const { render, button, fields } = await open();
+    typeInto(fields().email, email);
     await render();
     expect(button('send')?.disabled).toBe(disabled);
   });
 
   it('shows the new address once the server took it, and empties the form', async () => {
-    const { fakes, page, render, text, alert } = await open();
-    page.accountLoginForm.setValue({ email: 'new@example.com' });
+    const { fakes, page, render, text, alert, fields } = await open();
+    typeInto(fields().email, 'new@example.com');
+    await render();
     await page.formAccountLoginOnSubmit();
     await render();
     expect(await sentTo(fakes, '/account/edit/email')).toEqual([{ email: 'new@example.com' }]);
     expect(text('.myemail')).toBe('your email: new@example.com');
     expect(text('.status')).toBe('status: email confirmed');
-    expect(page.accountLoginForm.getRawValue()).toEqual({ email: '' });
+    expect(page.accountLoginForm.values()).toEqual({ email: '' });
+    expect(fields().email.value).toBe('');
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -138,17 +146,18 @@ describe('AccountLoginPage', () => {
     ['no answer', undefined, false, 'new@example.com'],
   ])('after %s the address stays', async (_case, email, alerted, left) => {
     const { page, render, text, alert } = await open({ email });
-    page.accountLoginForm.setValue({ email: 'new@example.com' });
+    page.accountLoginForm.patch({ email: 'new@example.com' });
     await page.formAccountLoginOnSubmit();
     await render();
     expect(text('.myemail')).toBe('your email: me@example.com');
     expect(alert.mock.calls).toEqual(alerted ? [['', 'error']] : []);
-    expect(page.accountLoginForm.getRawValue()).toEqual({ email: left });
+    expect(page.accountLoginForm.values()).toEqual({ email: left });
   });
 
   it('keeps the new password only once the server took it, and signs with it from then on', async () => {
-    const { fakes, page, storage, render, alert, button } = await open();
-    page.accountPswForm.setValue({ oldPassword: 'old-pw', newPassword: 'new-pw' });
+    const { fakes, page, storage, render, alert, button, fields } = await open();
+    typeInto(fields().oldPassword, 'old-pw');
+    typeInto(fields().newPassword, 'new-pw');
     await render();
     expect(button('save')?.disabled).toBe(false);
     await page.formAccountPswOnSubmit();
@@ -159,7 +168,8 @@ describe('AccountLoginPage', () => {
     ]);
     expect(storage.userpwd).toBe('new-pw');
     expect(fakes.keyring.data.get('userpwd')).toBe('new-pw');
-    expect(page.accountPswForm.getRawValue()).toEqual({ oldPassword: '', newPassword: '' });
+    expect(page.accountPswForm.values()).toEqual({ oldPassword: '', newPassword: '' });
+    expect([fields().oldPassword.value, fields().newPassword.value]).toEqual(['', '']);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -168,20 +178,21 @@ describe('AccountLoginPage', () => {
     ['no answer', undefined, false, { oldPassword: 'wrong', newPassword: 'new-pw' }],
   ])('after %s the stored password stays', async (_case, password, alerted, left) => {
     const { page, storage, fakes, alert } = await open({ password });
-    page.accountPswForm.setValue({ oldPassword: 'wrong', newPassword: 'new-pw' });
+    page.accountPswForm.patch({ oldPassword: 'wrong', newPassword: 'new-pw' });
     await page.formAccountPswOnSubmit();
     expect(storage.userpwd).toBe('old-pw');
     expect(fakes.keyring.data.get('userpwd')).toBe('old-pw');
     expect(alert.mock.calls).toEqual(alerted ? [['', 'error']] : []);
-    expect(page.accountPswForm.getRawValue()).toEqual(left);
+    expect(page.accountPswForm.values()).toEqual(left);
   });
 
   it.each([
     ['', 'new-pw'],
     ['old-pw', ''],
   ])('save with %j and %j is disabled', async (oldPassword, newPassword) => {
-    const { page, render, button } = await open();
-    page.accountPswForm.setValue({ oldPassword, newPassword });
+    const { render, button, fields } = await open();
+    typeInto(fields().oldPassword, oldPassword);
+    typeInto(fields().newPassword, newPassword);
     await render();
     expect(button('save')?.disabled).toBe(true);
   });

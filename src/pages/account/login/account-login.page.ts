@@ -6,17 +6,17 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, map } from 'rxjs';
 import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { EmailFieldDirective } from '../../../components/email-field/email-field.directive';
+import { FieldGroup } from '../../../components/form-field/field-group';
+import { FieldStateDirective } from '../../../components/form-field/field-state.directive';
+import { FormField, filled } from '../../../components/form-field/form-field';
 import { AccountLoginAnswer } from '../../../models/account-answers';
 import { ApiAnswer } from '../../../models/api-answer';
 import { BusyButtonDirective } from '../../../components/busy-button/busy-button.directive';
@@ -25,25 +25,13 @@ import { LoadFailedComponent } from '../../../components/load-failed/load-failed
 import { LoadWatch } from '../../../components/load-failed/load-watch';
 import { ActionService } from '../../../services/action.service';
 import { AjaxService } from '../../../services/ajax.service';
-import { emailValidator } from '../../../services/email.validator';
 import { lookUpText } from '../../../services/looked-up-texts';
 import { StorageService } from '../../../services/storage.service';
+import { isValidEmail } from '../../../protocol/email-rule';
 import { EmailStatusText, HIDDEN_STATUS, emailStatusText } from './email-status';
 
 /** The failure alert's text, the same in every language. */
 const FAILURE_TEXT = 'error';
-
-function validity(changes: Observable<string>, initial: boolean) {
-  return toSignal(
-    changes.pipe(
-      map((status) => status === 'VALID'),
-      takeUntilDestroyed(),
-    ),
-    {
-      initialValue: initial,
-    },
-  );
-}
 
 /** The member's address and its status, the address change and the password change. */
 @Component({
@@ -51,7 +39,7 @@ function validity(changes: Observable<string>, initial: boolean) {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenToolbarComponent,
-    ReactiveFormsModule,
+    FieldStateDirective,
     TranslatePipe,
     IonHeader,
     IonContent,
@@ -80,27 +68,15 @@ export class AccountLoginPage {
   /** Until the answer the line shows its caption alone; the code `b` hides it. */
   protected readonly statusShown = computed(() => this.emailStatus() !== HIDDEN_STATUS);
 
-  readonly accountLoginForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, emailValidator],
-    }),
+  readonly accountLoginForm = new FieldGroup({ email: new FormField('', isValidEmail) });
+
+  readonly accountPswForm = new FieldGroup({
+    oldPassword: new FormField('', filled),
+    newPassword: new FormField('', filled),
   });
 
-  readonly accountPswForm = new FormGroup({
-    oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-
-  /** Redrawn from the forms' own events: zoneless, nothing else would redraw the buttons. */
-  protected readonly emailValid = validity(
-    this.accountLoginForm.statusChanges,
-    this.accountLoginForm.valid,
-  );
-  protected readonly pswValid = validity(
-    this.accountPswForm.statusChanges,
-    this.accountPswForm.valid,
-  );
+  protected readonly emailForm = this.accountLoginForm.controls;
+  protected readonly pswForm = this.accountPswForm.controls;
   /** A change on its way: its button, and the keyboard's submit, wait for the answer. */
   protected readonly sendingEmail = new BusyTask();
   protected readonly sendingPsw = new BusyTask();
@@ -127,17 +103,17 @@ export class AccountLoginPage {
   }
 
   async formAccountLoginOnSubmit(): Promise<void> {
-    if (!this.accountLoginForm.valid) return;
+    if (!this.accountLoginForm.valid()) return;
     await this.sendingEmail.run(() => this.changeEmail());
   }
 
   async formAccountPswOnSubmit(): Promise<void> {
-    if (!this.accountPswForm.valid) return;
+    if (!this.accountPswForm.valid()) return;
     await this.sendingPsw.run(() => this.changePassword());
   }
 
   private async changeEmail(): Promise<void> {
-    const { email } = this.accountLoginForm.getRawValue();
+    const { email } = this.accountLoginForm.values();
     const answer = await this.ajax.request<ApiAnswer>('/account/edit/email', { email }, true);
     // Without an answer nothing is known to have changed: the typed address stays.
     if (answer === undefined) return;
@@ -147,7 +123,7 @@ export class AccountLoginPage {
   }
 
   private async changePassword(): Promise<void> {
-    const { oldPassword, newPassword } = this.accountPswForm.getRawValue();
+    const { oldPassword, newPassword } = this.accountPswForm.values();
     // The credentials of this request still carry the stored password.
     const answer = await this.ajax.request<ApiAnswer>(
       '/account/edit/password',

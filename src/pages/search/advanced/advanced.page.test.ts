@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '../../../services/storage.service';
+import { choose, slide, tick } from '../../../testing/member-input';
 import { postsTo, sentTo } from '../../../testing/sent-records';
 import { ANSWERED, FAKE_TIMERS, Fakes, flush, setUpFakes } from '../../../testing/test-providers';
 import { SearchProfileModel } from '../model/search-profile.model';
@@ -133,7 +134,7 @@ async function openFilled(criteria: SearchProfileModel = { ...CRITERIA }): Promi
   const opened = await open(criteria);
   await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
   await vi.waitFor(
-    () => expect(opened.page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+    () => expect(opened.page.advancedSearchForm.controls.countryCode.value()).toBe('IT'),
     ANSWERED,
   );
   return opened;
@@ -143,13 +144,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('AdvancedSearch opening', () => {
   it('fills handed-over criteria 500 ms after opening, the country once its list is in', async () => {
-    const { page, fakes } = await open({ ...CRITERIA });
+    const { page, fakes, fixture } = await open({ ...CRITERIA });
     await vi.advanceTimersByTimeAsync(FILL_DELAY_MS - 1);
     await flush();
-    expect(page.advancedSearchForm.controls.sexpref.value).toBeNull();
+    expect(page.advancedSearchForm.controls.sexpref.value()).toBeNull();
     expect(postsTo(fakes, '/getcountrylist')).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.advancedSearchForm.getRawValue()).toMatchObject({
+    expect(page.advancedSearchForm.values()).toMatchObject({
       sexpref: '1',
       sexcategory_m: true,
       sexcategory_f: false,
@@ -161,13 +162,22 @@ describe('AdvancedSearch opening', () => {
     });
     expect(page.cityName()).toBe('Milano');
     await vi.waitFor(
-      () => expect(page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+      () => expect(page.advancedSearchForm.controls.countryCode.value()).toBe('IT'),
       ANSWERED,
     );
     expect(page.listCountry()).toHaveLength(2);
     expect(await sentTo(fakes, '/getcountrylist')).toEqual([{ locale: 'en' }]);
     expect(postsTo(fakes, '/usersearch')).toBe(0);
-    expect(page.advancedSearchForm.valid).toBe(true);
+    expect(page.advancedSearchForm.valid()).toBe(true);
+    // The controls show what was filled in.
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const checked = [...root.querySelectorAll('ion-checkbox')].map((box) => box.checked);
+    expect(checked).toEqual([true, false, true, true, false]);
+    expect(root.querySelector('ion-radio-group')?.value).toBe('1');
+    expect(root.querySelector('ion-range')?.value).toEqual({ lower: 25, upper: 40 });
+    expect(root.querySelector('.age-shown')?.textContent?.trim()).toBe('25 – 40');
+    expect(root.querySelector<HTMLIonSelectElement>('place-fields ion-select')?.value).toBe('IT');
   });
 
   it('fetches the defaults once when no orientation is set, stores them with both ticks off, then fills', async () => {
@@ -177,7 +187,7 @@ describe('AdvancedSearch opening', () => {
       { '/usersearch': JSON.stringify(defaults) },
     );
     await vi.waitFor(
-      () => expect(page.advancedSearchForm.controls.countryCode.value).toBe('IT'),
+      () => expect(page.advancedSearchForm.controls.countryCode.value()).toBe('IT'),
       ANSWERED,
     );
     expect(postsTo(fakes, '/usersearch')).toBe(1);
@@ -187,8 +197,8 @@ describe('AdvancedSearch opening', () => {
     ) as SearchProfileModel;
     expect(stored).toMatchObject({ ...CRITERIA, online: false, hasPhoto: false });
     expect(stored).not.toHaveProperty('password');
-    expect(page.advancedSearchForm.controls.online.value).toBe(false);
-    expect(page.advancedSearchForm.controls.sexpref.value).toBe('1');
+    expect(page.advancedSearchForm.controls.online.value()).toBe(false);
+    expect(page.advancedSearchForm.controls.sexpref.value()).toBe('1');
   });
 
   it.each([
@@ -202,7 +212,7 @@ describe('AdvancedSearch opening', () => {
     expect(element.querySelector('.load-failed')?.textContent).toContain(
       'translate_advsearch_loadfailed',
     );
-    expect(page.advancedSearchForm.valid).toBe(false);
+    expect(page.advancedSearchForm.valid()).toBe(false);
     expect(element.querySelector('ion-button.confirm')?.hasAttribute('disabled')).toBe(true);
     expect(fakes.engine.data.has('advancedSearch')).toBe(false);
   });
@@ -221,7 +231,7 @@ describe('AdvancedSearch city and country', () => {
     fakes.http.answers.set('/autocompletecity', JSON.stringify(cities));
     await page.autocompleteCity('To');
     expect(postsTo(fakes, '/autocompletecity')).toBe(0);
-    expect(page.advancedSearchForm.valid).toBe(false);
+    expect(page.advancedSearchForm.valid()).toBe(false);
     await page.autocompleteCity('Tor');
     expect(await sentTo(fakes, '/autocompletecity')).toEqual([
       { countryCode: 'IT', search: 'Tor' },
@@ -229,13 +239,13 @@ describe('AdvancedSearch city and country', () => {
     expect(page.cityAutocompleteFlag()).toBe(true);
     page.autocompleteCitySelected(12);
     expect(page.cityAutocompleteFlag()).toBe(false);
-    expect(page.advancedSearchForm.controls.idCity.value).toBe('12');
+    expect(page.advancedSearchForm.controls.idCity.value()).toBe('12');
     expect(page.cityName()).toBe('Tortona');
-    expect(page.advancedSearchForm.valid).toBe(true);
+    expect(page.advancedSearchForm.valid()).toBe(true);
     // Typing again voids the choice.
     await page.autocompleteCity('Tort');
-    expect(page.advancedSearchForm.controls.idCity.value).toBe('');
-    expect(page.advancedSearchForm.valid).toBe(false);
+    expect(page.advancedSearchForm.controls.idCity.value()).toBe('');
+    expect(page.advancedSearchForm.valid()).toBe(false);
   });
 
   it('shows an empty list for an answer without cities', async () => {
@@ -247,24 +257,28 @@ describe('AdvancedSearch city and country', () => {
   });
 
   it('clears the city when the country changes, so "ok" waits for a new one', async () => {
-    const { page } = await openFilled();
-    page.advancedSearchForm.controls.countryCode.setValue('FR');
-    page.countryChange();
+    const { page, fixture } = await openFilled();
+    choose((fixture.nativeElement as HTMLElement).querySelector('place-fields ion-select')!, 'FR');
+    expect(page.advancedSearchForm.controls.countryCode.value()).toBe('FR');
     expect(page.cityName()).toBe('');
-    expect(page.advancedSearchForm.controls.idCity.value).toBe('');
-    expect(page.advancedSearchForm.valid).toBe(false);
+    expect(page.advancedSearchForm.controls.idCity.value()).toBe('');
+    expect(page.advancedSearchForm.valid()).toBe(false);
   });
 });
 
 describe('AdvancedSearch closing', () => {
   it('"ok" writes the form into the handed-over record, stores it, hands it back and closes', async () => {
     const criteria: SearchProfileModel = { ...CRITERIA, sex: [2] };
-    const { page, fakes, delegate, nav } = await openFilled(criteria);
-    const form = page.advancedSearchForm.controls;
-    form.sexcategory_f.setValue(false);
-    form.sexcategory_c.setValue(true);
-    form.sexcategory_m.setValue(true);
-    form.age.setValue({ lower: 30, upper: 35 });
+    const { page, fakes, delegate, nav, fixture } = await openFilled(criteria);
+    const root = fixture.nativeElement as HTMLElement;
+    const [men, women, couples] = root.querySelectorAll('ion-checkbox');
+    tick(women, false);
+    tick(couples, true);
+    tick(men, true);
+    slide(root.querySelector('ion-range')!, { lower: 30, upper: 35 });
+    await fixture.whenStable();
+    // The range shows the values of the knobs as they move.
+    expect(root.querySelector('.age-shown')?.textContent?.trim()).toBe('30 – 35');
     page.navRetParams();
     page.navRetParams();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
@@ -287,7 +301,7 @@ describe('AdvancedSearch closing', () => {
   it('closing without "ok" stores nothing and leaves the record as it was', async () => {
     const criteria = { ...CRITERIA };
     const { page, fakes, delegate, nav, fixture } = await openFilled(criteria);
-    page.advancedSearchForm.controls.sexcategory_f.setValue(true);
+    page.advancedSearchForm.controls.sexcategory_f.value.set(true);
     page.pop();
     fixture.destroy();
     await flush();

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,12 +13,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { isFailedAnswer } from '../../../models/api-answer';
 import { CitySuggestionsComponent } from '../../../components/place-choice/city-suggestions.component';
 import { PlaceChoice } from '../../../components/place-choice/place-choice';
 import { PlaceFieldsComponent } from '../../../components/place-choice/place-fields.component';
+import { FieldGroup } from '../../../components/form-field/field-group';
+import { FieldStateDirective } from '../../../components/form-field/field-state.directive';
+import { FormField, filled } from '../../../components/form-field/form-field';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { AjaxService } from '../../../services/ajax.service';
 import { StorageService } from '../../../services/storage.service';
@@ -62,7 +62,7 @@ const KIND_KEYS: Readonly<Record<(typeof KINDS)[number][0], string>> = {
     CitySuggestionsComponent,
     ScreenToolbarComponent,
     PlaceFieldsComponent,
-    ReactiveFormsModule,
+    FieldStateDirective,
     TranslatePipe,
     IonHeader,
     IonButtons,
@@ -109,32 +109,19 @@ export class AdvancedSearch {
   /** The member's default criteria could not be fetched: the form starts empty. */
   readonly loadFailed = signal(false);
 
-  readonly advancedSearchForm = new FormGroup({
-    sexpref: new FormControl<string | null>(null, Validators.required),
-    sexcategory_m: new FormControl(false, { nonNullable: true }),
-    sexcategory_f: new FormControl(false, { nonNullable: true }),
-    sexcategory_c: new FormControl(false, { nonNullable: true }),
-    age: new FormControl<AgeRange>({ lower: AGE_MIN, upper: AGE_MAX }, { nonNullable: true }),
-    countryCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    idCity: new FormControl<number | string>('', {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    online: new FormControl(false, { nonNullable: true }),
-    hasPhoto: new FormControl(false, { nonNullable: true }),
+  readonly advancedSearchForm = new FieldGroup({
+    sexpref: new FormField<string | null>(null, filled),
+    sexcategory_m: new FormField(false),
+    sexcategory_f: new FormField(false),
+    sexcategory_c: new FormField(false),
+    age: new FormField<AgeRange>({ lower: AGE_MIN, upper: AGE_MAX }),
+    countryCode: new FormField('', filled),
+    idCity: new FormField<number | string>('', filled),
+    online: new FormField(false),
+    hasPhoto: new FormField(false),
   });
 
-  /** Redrawn from the form's own events: filling happens in a timer or an answer, not a tap. */
-  protected readonly formValid = toSignal(
-    this.advancedSearchForm.statusChanges.pipe(
-      map((status) => status === 'VALID'),
-      takeUntilDestroyed(),
-    ),
-    { initialValue: false },
-  );
-  protected readonly ageShown = toSignal(this.advancedSearchForm.controls.age.valueChanges, {
-    initialValue: this.advancedSearchForm.controls.age.value,
-  });
+  protected readonly search = this.advancedSearchForm.controls;
 
   private fillTimer?: ReturnType<typeof setTimeout>;
   private gone = false;
@@ -156,13 +143,16 @@ export class AdvancedSearch {
   /** Puts the criteria into the controls; the country waits for its list. */
   fillAdvancedSearchForm(): void {
     const values = formValuesOf(this.criteria);
-    const form = this.advancedSearchForm.controls;
-    form.sexpref.setValue(values.sexpref);
-    for (const [control] of KINDS) form[control].setValue(values[control]);
-    form.age.setValue(values.age);
-    form.idCity.setValue(values.idCity);
-    form.online.setValue(values.online);
-    form.hasPhoto.setValue(values.hasPhoto);
+    this.advancedSearchForm.patch({
+      sexpref: values.sexpref,
+      sexcategory_m: values.sexcategory_m,
+      sexcategory_f: values.sexcategory_f,
+      sexcategory_c: values.sexcategory_c,
+      age: values.age,
+      idCity: values.idCity,
+      online: values.online,
+      hasPhoto: values.hasPhoto,
+    });
     this.cityName.set(values.cityName);
     void this.loadCountries(values.countryCode);
   }
@@ -170,8 +160,8 @@ export class AdvancedSearch {
   /** On every change of the city field: the city is void until a suggestion is chosen again. */
   async autocompleteCity(text: string): Promise<void> {
     const form = this.advancedSearchForm.controls;
-    form.idCity.setValue('');
-    await this.place.typed(text, form.countryCode.value);
+    form.idCity.value.set('');
+    await this.place.typed(text, form.countryCode.value());
   }
 
   autocompleteCitySelected(idCity: unknown): void {
@@ -179,20 +169,25 @@ export class AdvancedSearch {
     const chosen = this.listAutocompleteCity().find((city) => sameCity(city.idCity, idCity));
     if (!chosen) return;
     this.place.picked(chosen.cityName);
-    this.advancedSearchForm.controls.idCity.setValue(chosen.idCity);
+    this.advancedSearchForm.controls.idCity.value.set(chosen.idCity);
   }
 
   /** Another country: the city chosen for the earlier one no longer applies. */
   countryChange(): void {
-    this.advancedSearchForm.controls.idCity.setValue('');
+    this.advancedSearchForm.controls.idCity.value.set('');
     this.place.clearCity();
+  }
+
+  /** A knob of the age range moved: the range gives a lower and an upper age. */
+  protected ageMoved(value: number | AgeRange): void {
+    if (typeof value === 'object') this.search.age.input(value);
   }
 
   /** Writes the form into the criteria, stores them and hands them back to the search screen. */
   navRetParams(): void {
-    if (!this.advancedSearchForm.valid || this.saving) return;
+    if (!this.advancedSearchForm.valid() || this.saving) return;
     this.saving = true;
-    const values = { ...this.advancedSearchForm.getRawValue(), cityName: this.cityName() };
+    const values = { ...this.advancedSearchForm.values(), cityName: this.cityName() };
     const criteria = writeCriteria(this.criteria, values, this.pagination);
     this.storage.set('advancedSearch', JSON.stringify(criteria), () => {
       this.delegate?.navRetParams({ advancedSearchModel: criteria });
@@ -224,7 +219,7 @@ export class AdvancedSearch {
     if (!(await this.place.loadCountries(this.storage.userlang))) return;
     // A country the list does not offer could not be shown as chosen.
     if (this.listCountry().some((country) => country.countrycode === countryCode)) {
-      this.advancedSearchForm.controls.countryCode.setValue(countryCode);
+      this.advancedSearchForm.controls.countryCode.value.set(countryCode);
     }
   }
 }
