@@ -11,9 +11,8 @@ import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildClient } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
-import { startReferenceServer, waitForServer } from '../scripts/reference-server';
+import { benchPorts, buildBenchClient, runBench, startBenchServer } from './bench-ports';
 import {
   LighthouseFigures,
   Loaded,
@@ -27,9 +26,9 @@ import {
 } from './first-screen-support';
 
 const BASE = Number(process.env['VELMO_E2E_PORT_BASE'] ?? 8400) + 50;
+const PORTS = benchPorts(BASE);
 const RUNS = Number(process.env['VELMO_BENCH_RUNS'] ?? 20);
 const LIGHTHOUSE = process.env['VELMO_BENCH_LIGHTHOUSE'] !== '0';
-const api = `http://127.0.0.1:${BASE + 10}`;
 const SHELL_OUT = 'www-bench-shell';
 
 function buildShell(): void {
@@ -81,24 +80,13 @@ function printLighthouse(client: LighthouseFigures, shell: LighthouseFigures): v
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  buildClient('www-bench', {
-    ...process.env,
-    VELMO_BOOTSTRAP_URL: `${api}/getdomain`,
-    VELMO_DEFAULT_DOMAIN: `.1:${BASE + 10}`,
-    VELMO_SOCKET_URL: `http://127.0.0.1:${BASE + 11}`,
-    VELMO_PHOTO_SERVER_URL: `http://127.0.0.1:${BASE + 12}`,
-  });
+  buildBenchClient('www-bench', PORTS);
   buildShell();
-  const server = startReferenceServer(
-    { api: BASE + 10, socket: BASE + 11, photo: BASE + 12 },
-    { VELMO_DB: ':memory:' },
-    true,
-  );
+  const server = await startBenchServer(PORTS);
   const servers: Server[] = [
     await serveCompressed('www-bench', BASE),
     await serveCompressed(SHELL_OUT, BASE + 1),
   ];
-  await waitForServer(`${api}/getdomain`);
   const apps = [
     { name: 'client', url: `http://127.0.0.1:${BASE}/` },
     { name: 'shell', url: `http://127.0.0.1:${BASE + 1}/` },
@@ -149,7 +137,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

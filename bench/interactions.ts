@@ -6,15 +6,13 @@
  *   npm run bench:interactions      (VELMO_BENCH_RUNS=… rounds, 20 by default)
  */
 import { Page, chromium } from '@playwright/test';
-import { buildClient } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
-import { startReferenceServer, waitForServer } from '../scripts/reference-server';
+import { benchPorts, buildBenchClient, runBench, startBenchServer } from './bench-ports';
 import { VIEWPORT, median, p75, serveCompressed } from './first-screen-support';
 
-const BASE = Number(process.env['VELMO_E2E_PORT_BASE'] ?? 8400) + 70;
+const PORTS = benchPorts(Number(process.env['VELMO_E2E_PORT_BASE'] ?? 8400) + 70);
 const RUNS = Number(process.env['VELMO_BENCH_RUNS'] ?? 20);
 const CPU_RATE = 4;
-const api = `http://127.0.0.1:${BASE + 10}`;
 const TABS = ['messages', 'game', 'gallery', 'activity', 'myprofile', 'search'] as const;
 
 /**
@@ -50,24 +48,13 @@ function tapAndWait(page: Page, tap: string, shown: string): Promise<number> {
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  buildClient('www-bench', {
-    ...process.env,
-    VELMO_BOOTSTRAP_URL: `${api}/getdomain`,
-    VELMO_DEFAULT_DOMAIN: `.1:${BASE + 10}`,
-    VELMO_SOCKET_URL: `http://127.0.0.1:${BASE + 11}`,
-    VELMO_PHOTO_SERVER_URL: `http://127.0.0.1:${BASE + 12}`,
-  });
-  const server = startReferenceServer(
-    { api: BASE + 10, socket: BASE + 11, photo: BASE + 12 },
-    { VELMO_DB: ':memory:' },
-    true,
-  );
-  const client = await serveCompressed('www-bench', BASE);
-  await waitForServer(`${api}/getdomain`);
+  buildBenchClient('www-bench', PORTS);
+  const server = await startBenchServer(PORTS);
+  const client = await serveCompressed('www-bench', PORTS.client);
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.goto(`http://127.0.0.1:${BASE}/`);
+    await page.goto(`http://127.0.0.1:${PORTS.client}/`);
     const login = page.locator('page-index');
     await login.getByLabel('email').fill('demo1@example.com');
     await login.getByLabel('password').fill('velmo-demo');
@@ -112,7 +99,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

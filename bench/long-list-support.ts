@@ -7,11 +7,9 @@
 import type { Server } from 'node:http';
 import { CDPSession, Page, chromium } from '@playwright/test';
 import { createApp } from '../server/app';
-import { buildClient } from '../scripts/build';
+import { HOST, benchPorts, buildBenchClient } from './bench-ports';
 import { findChromium } from '../scripts/chromium';
 import { createStaticServer } from '../scripts/static-server';
-
-export const HOST = '127.0.0.1';
 
 export type BenchApp = Awaited<ReturnType<typeof createApp>>;
 
@@ -35,14 +33,7 @@ function listen(server: Server, port: number): Promise<void> {
 /** Builds the client into `outDir` and starts everything on `base` and the three ports above it. */
 export async function startBench(outDir: string, base: number, members: number): Promise<Bench> {
   const executablePath = findChromium();
-  const api = `http://${HOST}:${base + 10}`;
-  buildClient(outDir, {
-    ...process.env,
-    VELMO_BOOTSTRAP_URL: `${api}/getdomain`,
-    VELMO_DEFAULT_DOMAIN: `.1:${base + 10}`,
-    VELMO_SOCKET_URL: `http://${HOST}:${base + 11}`,
-    VELMO_PHOTO_SERVER_URL: `http://${HOST}:${base + 12}`,
-  });
+  buildBenchClient(outDir, benchPorts(base));
   const app = await createApp({
     db: ':memory:',
     seed: members,

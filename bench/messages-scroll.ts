@@ -8,6 +8,7 @@
  *   npx tsx bench/messages-scroll.ts   (VELMO_BENCH_CONVERSATIONS=400, VELMO_BENCH_MESSAGES=2000)
  */
 import { performance } from 'node:perf_hooks';
+import { runBench } from './bench-ports';
 import { logIn, startBench, twoFrames } from './long-list-support';
 
 const BASE = 8520;
@@ -94,7 +95,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

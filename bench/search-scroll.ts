@@ -8,6 +8,7 @@
  *   npx tsx bench/search-scroll.ts       (VELMO_BENCH_MEMBERS=4000, VELMO_BENCH_PAGES=50,
  *                                         VELMO_BENCH_GALLERY_PAGES=25)
  */
+import { runBench } from './bench-ports';
 import { logIn, startBench, twoFrames } from './long-list-support';
 
 const BASE = 8500;
@@ -74,7 +75,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

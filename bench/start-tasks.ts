@@ -11,12 +11,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { Browser, BrowserContext, chromium } from '@playwright/test';
-import { buildClient } from '../scripts/build';
 import { findChromium } from '../scripts/chromium';
-import { startReferenceServer, waitForServer } from '../scripts/reference-server';
+import { benchPorts, buildBenchClient, runBench, startBenchServer } from './bench-ports';
 import { VIEWPORT, median, serveCompressed } from './first-screen-support';
 
-const BASE = Number(process.env['VELMO_E2E_PORT_BASE'] ?? 8400) + 84;
+const PORTS = benchPorts(Number(process.env['VELMO_E2E_PORT_BASE'] ?? 8400) + 84);
 const RUNS = Number(process.env['VELMO_BENCH_RUNS'] ?? 5);
 const BUILD = process.env['VELMO_BENCH_BUILD'] !== '0';
 const CPU_RATE = 4;
@@ -25,7 +24,6 @@ const OUT = 'www-bench-tasks';
 /** Whose functions the figures of time inside are given for (`VELMO_BENCH_INSIDE`). */
 const INSIDE = process.env['VELMO_BENCH_INSIDE'] ?? 'src/';
 const INSIDE_COUNT = Number(process.env['VELMO_BENCH_INSIDE_COUNT'] ?? 8);
-const api = `http://127.0.0.1:${BASE + 10}`;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -321,28 +319,13 @@ function report(label: string, runs: { usable: number; tasks: LongTask[] }[]): v
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (BUILD) {
-    buildClient(
-      OUT,
-      {
-        ...process.env,
-        VELMO_BOOTSTRAP_URL: `${api}/getdomain`,
-        VELMO_DEFAULT_DOMAIN: `.1:${BASE + 10}`,
-        VELMO_SOCKET_URL: `http://127.0.0.1:${BASE + 11}`,
-        VELMO_PHOTO_SERVER_URL: `http://127.0.0.1:${BASE + 12}`,
-      },
-      // The maps only name the source of each sampled position; the scripts stay the same.
-      ['--source-map'],
-    );
+    // The maps only name the source of each sampled position; the scripts stay the same.
+    buildBenchClient(OUT, PORTS, ['--source-map']);
   }
-  const server = startReferenceServer(
-    { api: BASE + 10, socket: BASE + 11, photo: BASE + 12 },
-    { VELMO_DB: ':memory:' },
-    true,
-  );
-  const client = await serveCompressed(OUT, BASE);
-  await waitForServer(`${api}/getdomain`);
+  const server = await startBenchServer(PORTS);
+  const client = await serveCompressed(OUT, PORTS.client);
   const browser = await chromium.launch({ executablePath });
-  const url = `http://127.0.0.1:${BASE}/`;
+  const url = `http://127.0.0.1:${PORTS.client}/`;
   try {
     // A stored login, from a login in a context of its own.
     const loginContext = await browser.newContext({ viewport: VIEWPORT });
@@ -373,7 +356,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

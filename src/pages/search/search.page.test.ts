@@ -96,9 +96,21 @@ function answerProfilesByIds(fakes: Fakes): void {
   });
 }
 
-async function startAndWait(page: SearchPage, bus: EventBus, count = 1): Promise<void> {
+/** Holds every `/search` answer until the test gives it: the answers' resolvers, in order. */
+function holdSearchAnswers(fakes: Fakes): ((text: string) => void)[] {
+  const pending: ((text: string) => void)[] = [];
+  fakes.http.answers.set('/search', () => new Promise<string>((resolve) => pending.push(resolve)));
+  return pending;
+}
+
+/** Selects the tab and lets its start delay pass. */
+async function startSearch(bus: EventBus): Promise<void> {
   bus.publish('tabs:search');
   await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+}
+
+async function startAndWait(page: SearchPage, bus: EventBus, count = 1): Promise<void> {
+  await startSearch(bus);
   await vi.waitFor(() => expect(page.profiles().length).toBeGreaterThanOrEqual(count));
 }
 
@@ -169,8 +181,7 @@ describe('SearchPage start', () => {
   ])('after %s the list stays empty and the overlay closes', async (_case, answer) => {
     const { page, fakes, loading, bus } = await open();
     fakes.http.answers.set('/search', answer);
-    bus.publish('tabs:search');
-    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await startSearch(bus);
     await vi.waitFor(() => expect(loading.hide).toHaveBeenCalledOnce());
     expect(page.profiles()).toEqual([]);
   });
@@ -201,13 +212,8 @@ describe('SearchPage start', () => {
         ]),
       );
     const before = cards();
-    const pending: ((text: string) => void)[] = [];
-    fakes.http.answers.set(
-      '/search',
-      () => new Promise<string>((resolve) => pending.push(resolve)),
-    );
-    bus.publish('tabs:search');
-    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    const pending = holdSearchAnswers(fakes);
+    await startSearch(bus);
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     fixture.detectChanges();
     expect([...cards().keys()]).toEqual(['member1', 'member2', 'member3']);
@@ -230,8 +236,7 @@ describe('SearchPage start', () => {
     answerSearch(fakes, members(1, 3), ids(3));
     await startAndWait(page, bus, 3);
     fakes.http.answers.set('/search', '{"result":false}');
-    bus.publish('tabs:search');
-    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await startSearch(bus);
     await vi.waitFor(() => expect(page.loadFailed()).toBe(true));
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
@@ -248,16 +253,10 @@ describe('SearchPage start', () => {
 
   it('fills the list from the latest start only, when an earlier answer is still awaited', async () => {
     const { page, fakes, loading, bus } = await open();
-    const pending: ((text: string) => void)[] = [];
-    fakes.http.answers.set(
-      '/search',
-      () => new Promise<string>((resolve) => pending.push(resolve)),
-    );
-    bus.publish('tabs:search');
-    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    const pending = holdSearchAnswers(fakes);
+    await startSearch(bus);
     await vi.waitFor(() => expect(pending).toHaveLength(1));
-    bus.publish('tabs:search');
-    await vi.advanceTimersByTimeAsync(SEARCH_START_DELAY_MS);
+    await startSearch(bus);
     await vi.waitFor(() => expect(pending).toHaveLength(2));
     pending[1](JSON.stringify({ result: true, profiles: members(1, 10), users: ids(10) }));
     await vi.waitFor(() => expect(page.profiles()).toHaveLength(10));
