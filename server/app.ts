@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse as parseQuery } from 'node:querystring';
 import { registerAccounts } from './api/accounts';
@@ -27,6 +27,9 @@ import { openDatabase, StatementCache } from './db/database';
 import { clearTables } from './db/schema';
 import { isRecord, readEnvelope } from './envelope/read-envelope';
 import { createPhotoServer } from './photos/photo-server';
+import { drawingFingerprint } from './photos/picture';
+import { PictureDrawer } from './photos/picture-drawer';
+import { PictureStore, type PictureKind } from './photos/picture-store';
 import { createRealtime, type Realtime } from './realtime/realtime-server';
 import { DEFAULT_MEMBER_COUNT, seedDatabase } from './seed/seed';
 import { LOCAL_SETTINGS, type ServerSettings } from './settings';
@@ -36,6 +39,8 @@ import { registerTestControl } from './test-control/routes';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_DB_FILE = resolve(REPO_ROOT, 'data/velmo.sqlite');
+/** Where the demo members' drawn portraits are kept from one start to the next. */
+export const DEFAULT_PICTURE_FOLDER = resolve(REPO_ROOT, 'data/pictures');
 
 export interface AppOptions {
   /** Database file; `:memory:` for tests. Default: data/velmo.sqlite under the repository. */
@@ -51,6 +56,10 @@ export interface AppOptions {
   readonly testControl?: boolean;
   /** Public address of the photo server; default: the client's photo server setting. */
   readonly photoBaseUrl?: string;
+  /** Where drawn demo portraits are kept between starts; default: in memory only. */
+  readonly pictureFolder?: string;
+  /** Draws every demo portrait in the background after seeding, before any is asked for. */
+  readonly drawPicturesAhead?: boolean;
   /** What /getdomain answers; default: the client's default domain suffix. */
   readonly domain?: string;
   /** How long an uploaded picture waits for its approval. */
@@ -131,6 +140,13 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     isConnected: (userid) => live.realtime?.isConnected(userid) ?? false,
   };
 
+  const pictures = new PictureStore(new PictureDrawer(), {
+    folder: options.pictureFolder && join(options.pictureFolder, drawingFingerprint()),
+  });
+  const drawAhead = (): void => {
+    if (options.drawPicturesAhead) pictures.drawAhead(generatedPictures(ctx));
+  };
+
   const memberCount = typeof options.seed === 'number' ? options.seed : DEFAULT_MEMBER_COUNT;
   const seed = (): void => {
     if (options.seed === false || options.seed === undefined) return;
@@ -141,9 +157,11 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     seed();
     control.clear();
     ctx.refusedLogins.clear();
+    drawAhead();
   };
   const hasMembers = db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined;
   if (!options.keepData || !hasMembers) reset();
+  else drawAhead();
 
   const api = await buildApi(ctx, control, allowOrigin, options.testControl === true, reset);
   const realtimeServer = createServer();
@@ -157,7 +175,7 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
     allowOrigin,
   });
   live.realtime = realtime;
-  const photos = createPhotoServer(ctx, allowOrigin);
+  const photos = createPhotoServer(ctx, allowOrigin, pictures);
   const io = realtime.io;
 
   return {
@@ -179,10 +197,21 @@ export async function createApp(options: AppOptions = {}): Promise<VelmoApp> {
         closeServer(api.server),
         closeServer(realtimeServer),
         closeServer(photos),
+        pictures.close(),
       ]);
       db.close();
     },
   };
+}
+
+/** The generated portraits of the community, main pictures first, as lists show those. */
+function generatedPictures(ctx: AppContext): PictureKind[] {
+  return ctx.sql
+    .q(
+      `SELECT p.variant, m.sex FROM photos p JOIN members m ON m.id = p.owner
+       WHERE p.bytes IS NULL ORDER BY p.is_main DESC, p.id`,
+    )
+    .all() as PictureKind[];
 }
 
 async function buildApi(

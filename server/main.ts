@@ -1,6 +1,6 @@
 /** `npm run server`: the reference Velmo server with its demo community, on 127.0.0.1. */
 import type { Server } from 'node:http';
-import { createApp, DEFAULT_DB_FILE } from './app';
+import { createApp, DEFAULT_DB_FILE, DEFAULT_PICTURE_FOLDER } from './app';
 import type { LoginLimits } from './api/refused-logins';
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/seed';
 
@@ -40,6 +40,8 @@ async function main(): Promise<void> {
     keepData: process.env['VELMO_KEEP_DATA'] === '1',
     testControl: process.env['VELMO_TEST_CONTROL'] === '1',
     photoBaseUrl: `http://${HOST}:${photoPort}`,
+    pictureFolder: DEFAULT_PICTURE_FOLDER,
+    drawPicturesAhead: true,
     domain: `.1:${apiPort}`,
     approveDelayMs: Number(process.env['VELMO_APPROVE_DELAY_MS'] ?? 60_000),
     loginLimits: loginLimits(),

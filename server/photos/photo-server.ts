@@ -2,32 +2,21 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AppContext } from '../api/context';
 import { photoToken } from './photo-address';
 import { getMember, getPhoto } from '../api/queries';
-import { drawPicture } from './picture';
+import type { PictureStore } from './picture-store';
 
 const PATH = /^\/photos\/(\d{1,12})\/([0-9a-f]{16})\.(png|jpg|gif|webp|img)$/;
-const CACHE_LIMIT = 400;
 
 /**
- * Serves pictures by the addresses the API hands out. Generated pictures are drawn on first
- * request and kept in a bounded cache; uploaded ones come from the database.
+ * Serves pictures by the addresses the API hands out. Generated pictures come from the
+ * picture store, which draws them off the main thread: a request for one not drawn yet waits
+ * for that one alone. Uploaded ones come from the database.
  */
 export function createPhotoServer(
   ctx: AppContext,
   allowOrigin: (origin: string | undefined) => boolean,
+  pictures: PictureStore,
 ): Server {
-  const drawn = new Map<number, Buffer>();
-
-  function picture(photoId: number, variant: number, sex: string): Buffer {
-    let bytes = drawn.get(photoId);
-    if (!bytes) {
-      bytes = drawPicture(variant, sex);
-      if (drawn.size >= CACHE_LIMIT) drawn.delete(drawn.keys().next().value as number);
-      drawn.set(photoId, bytes);
-    }
-    return bytes;
-  }
-
-  function handle(request: IncomingMessage, response: ServerResponse): void {
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const origin = request.headers.origin;
     if (origin && allowOrigin(origin)) response.setHeader('Access-Control-Allow-Origin', origin);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -43,7 +32,8 @@ export function createPhotoServer(
       return;
     }
     const bytes =
-      photo.bytes ?? picture(photo.id, photo.variant, getMember(ctx, photo.owner)?.sex ?? 'm');
+      photo.bytes ??
+      (await pictures.picture(photo.variant, getMember(ctx, photo.owner)?.sex ?? 'm'));
     response.writeHead(200, {
       'Content-Type': photo.mime ?? 'image/png',
       'Content-Length': bytes.length,
@@ -53,5 +43,14 @@ export function createPhotoServer(
     response.end(request.method === 'HEAD' ? undefined : bytes);
   }
 
-  return createServer(handle);
+  return createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error(
+        'velmo photos: request failed:',
+        error instanceof Error ? error.message : error,
+      );
+      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain' });
+      response.end('failed');
+    });
+  });
 }

@@ -1,6 +1,8 @@
 import { createAvatar } from '@dicebear/core';
 import * as personas from '@dicebear/personas';
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { mulberry32 } from '../seed/mulberry32';
 
 export const PICTURE_WIDTH = 600;
@@ -79,12 +81,14 @@ function backdrop(rand: () => number): string {
   );
 }
 
+const RENDER: ResvgRenderOptions = { fitTo: { mode: 'width', value: PICTURE_WIDTH } };
+
 /**
- * A demo member's portrait: an illustrated person (two side by side for a couple) on a coloured
- * backdrop, drawn as vector art and rasterised here, so the same variant always gives the same
- * picture and nothing is ever downloaded.
+ * A demo member's portrait as vector art: an illustrated person (two side by side for a couple)
+ * on a coloured backdrop, so the same variant always gives the same picture and nothing is ever
+ * downloaded.
  */
-export function drawPicture(variant: number, sex: string): Buffer {
+export function pictureSvg(variant: number, sex: string): string {
   const rand = random(variant * 2654435761);
   const seed = `member-${variant}`;
   const people: Person[] =
@@ -102,12 +106,33 @@ export function drawPicture(variant: number, sex: string): Buffer {
             size: 640,
           },
         ];
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" viewBox="0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}">` +
     backdrop(rand) +
     people.map(person).join('') +
-    `</svg>`;
-  return new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_WIDTH } }).render().asPng();
+    `</svg>`
+  );
+}
+
+/** The portrait rasterised to PNG on the calling thread. */
+export function drawPicture(variant: number, sex: string): Buffer {
+  return new Resvg(pictureSvg(variant, sex), RENDER).render().asPng();
+}
+
+/**
+ * A short name for the way portraits are drawn today: it changes with the art, the drawing
+ * library and the rasteriser, so pictures kept on disk are never those of an older drawing.
+ */
+export function drawingFingerprint(): string {
+  const hash = createHash('sha256');
+  const { version } = createRequire(import.meta.url)('@resvg/resvg-js/package.json') as {
+    version: string;
+  };
+  hash.update(`resvg ${version} ${JSON.stringify(RENDER)}\n`);
+  for (const variant of [1, 2, 3]) {
+    for (const sex of ['m', 'f', 'c']) hash.update(pictureSvg(variant, sex));
+  }
+  return hash.digest('hex').slice(0, 12);
 }
 
 /** The kind of picture the bytes hold, read from their first bytes rather than from any name. */
