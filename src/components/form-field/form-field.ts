@@ -2,9 +2,9 @@ import { Signal, WritableSignal, computed, signal } from '@angular/core';
 
 /**
  * One field of a screen's form, held in signals: its value, the rule it must follow, and what
- * the member did with it (left it: touched; changed it: dirty). The template binds the value to
- * its Ionic control and hands the control's own event to `input`; `[fieldState]` shows the
- * state on the control the way Ionic's styles expect it.
+ * the member did with it (left it: touched; changed it: dirty). `[formField]` ties it to its
+ * Ionic control: the control shows the value, hands the member's changes to `input`, and shows
+ * the state the way Ionic's styles expect it.
  */
 export class FormField<T> {
   readonly value: WritableSignal<T>;

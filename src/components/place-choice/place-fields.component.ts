@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FieldStateDirective } from '../form-field/field-state.directive';
+import { FormFieldDirective } from '../form-field/form-field.directive';
 import { FormField } from '../form-field/form-field';
 import { PlaceChoice } from './place-choice';
 
@@ -16,16 +16,15 @@ import { PlaceChoice } from './place-choice';
 @Component({
   selector: 'place-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonItem, IonSelect, IonSelectOption, IonInput, FieldStateDirective],
+  imports: [TranslatePipe, IonItem, IonSelect, IonSelectOption, IonInput, FormFieldDirective],
   template: `
     <ion-item>
       <ion-select
         class="country"
         [label]="'translate_country' | translate"
         [cancelText]="'translate_cancel' | translate"
-        [value]="country().value()"
-        (ionChange)="country().input($event.detail.value); countryChange.emit()"
-        [fieldState]="country()"
+        [formField]="country()"
+        (ionChange)="countryChange.emit()"
       >
         @for (country of place().listCountry(); track country.countrycode) {
           <ion-select-option [value]="country.countrycode">{{ country.name }}</ion-select-option>

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmailFieldDirective } from '../../components/email-field/email-field.directive';
 import { FieldGroup } from '../../components/form-field/field-group';
-import { FieldStateDirective } from '../../components/form-field/field-state.directive';
+import { FormFieldDirective } from '../../components/form-field/form-field.directive';
 import { FormField } from '../../components/form-field/form-field';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
@@ -39,7 +39,7 @@ const LOOKED_UP = [
     IonInput,
     IonButton,
     EmailFieldDirective,
-    FieldStateDirective,
+    FormFieldDirective,
     BusyButtonDirective,
   ],
   templateUrl: './index.page.html',

@@ -21,7 +21,7 @@ import { isFailedAnswer } from '../../models/api-answer';
 import { PlaceChoice } from '../../components/place-choice/place-choice';
 import { PlaceFieldsComponent } from '../../components/place-choice/place-fields.component';
 import { FieldGroup } from '../../components/form-field/field-group';
-import { FieldStateDirective } from '../../components/form-field/field-state.directive';
+import { FormFieldDirective } from '../../components/form-field/form-field.directive';
 import { FormField, filled } from '../../components/form-field/form-field';
 import { isValidEmail } from '../../protocol/email-rule';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
@@ -54,7 +54,7 @@ const LOOKED_UP = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PlaceFieldsComponent,
-    FieldStateDirective,
+    FormFieldDirective,
     TranslatePipe,
     UpperCasePipe,
     IonHeader,

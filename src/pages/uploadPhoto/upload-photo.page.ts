@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
 import { FieldGroup } from '../../components/form-field/field-group';
-import { FieldStateDirective } from '../../components/form-field/field-state.directive';
+import { FormFieldDirective } from '../../components/form-field/form-field.directive';
 import { FormField, filled } from '../../components/form-field/form-field';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { UploadFailure } from '../../platform/file-transfer';
@@ -31,7 +31,7 @@ const LOOKED_UP = ['translate_profile_upload_ok', 'translate_profile_upload_ko']
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenToolbarComponent,
-    FieldStateDirective,
+    FormFieldDirective,
     TranslatePipe,
     IonHeader,
     IonContent,

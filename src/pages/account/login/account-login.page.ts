@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenToolbarComponent } from '../../../components/screen-toolbar/screen-toolbar.component';
 import { EmailFieldDirective } from '../../../components/email-field/email-field.directive';
 import { FieldGroup } from '../../../components/form-field/field-group';
-import { FieldStateDirective } from '../../../components/form-field/field-state.directive';
+import { FormFieldDirective } from '../../../components/form-field/form-field.directive';
 import { FormField, filled } from '../../../components/form-field/form-field';
 import { AccountLoginAnswer } from '../../../models/account-answers';
 import { ApiAnswer } from '../../../models/api-answer';
@@ -39,7 +39,7 @@ const FAILURE_TEXT = 'error';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenToolbarComponent,
-    FieldStateDirective,
+    FormFieldDirective,
     TranslatePipe,
     IonHeader,
     IonContent,

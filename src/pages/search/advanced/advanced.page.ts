@@ -19,7 +19,7 @@ import { CitySuggestionsComponent } from '../../../components/place-choice/city-
 import { PlaceChoice } from '../../../components/place-choice/place-choice';
 import { PlaceFieldsComponent } from '../../../components/place-choice/place-fields.component';
 import { FieldGroup } from '../../../components/form-field/field-group';
-import { FieldStateDirective } from '../../../components/form-field/field-state.directive';
+import { FormFieldDirective } from '../../../components/form-field/form-field.directive';
 import { FormField, filled } from '../../../components/form-field/form-field';
 import { DiagnosticLog } from '../../../platform/diagnostic-log';
 import { AjaxService } from '../../../services/ajax.service';
@@ -62,7 +62,7 @@ const KIND_KEYS: Readonly<Record<(typeof KINDS)[number][0], string>> = {
     CitySuggestionsComponent,
     ScreenToolbarComponent,
     PlaceFieldsComponent,
-    FieldStateDirective,
+    FormFieldDirective,
     TranslatePipe,
     IonHeader,
     IonButtons,
@@ -176,11 +176,6 @@ export class AdvancedSearch {
   countryChange(): void {
     this.advancedSearchForm.controls.idCity.value.set('');
     this.place.clearCity();
-  }
-
-  /** A knob of the age range moved: the range gives a lower and an upper age. */
-  protected ageMoved(value: number | AgeRange): void {
-    if (typeof value === 'object') this.search.age.input(value);
   }
 
   /** Writes the form into the criteria, stores them and hands them back to the search screen. */
