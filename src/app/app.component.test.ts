@@ -14,7 +14,8 @@ import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { ANSWERED, flush, setUpFakes } from '../testing/test-providers';
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { MessagesProvider } from '../providers/messages.provider';
-import { FIRST_SCREEN_RETRY_MS, LOGGED_IN_CODE, MyApp } from './app.component';
+import { MyApp } from './app.component';
+import { FIRST_SCREEN_RETRY_MS, LOGGED_IN_CODE } from './start-sequence';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 /** A keyring whose reads or writes complete only when the test lets them. */

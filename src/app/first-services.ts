@@ -2,16 +2,20 @@ import { Injector, inject } from '@angular/core';
 import { StorageService } from '../services/storage.service';
 import { CustomTranslateService } from '../services/translate.service';
 import { nextTask } from './next-task';
+import { StartSequence } from './start-sequence';
 
 /**
- * The first of the shared services, the language and then the store, made while the app is
- * set up: each step in a task of its own, the store's reads and the translation file under
- * way while the root is drawn.
+ * The first of the shared services, the language and then the store, and the start sequence up
+ * to its domain request, run while the app is set up: each step in a task of its own, and all
+ * before the root is drawn, so that the store's reads, the translation file, the domain request
+ * and the first screen's code are under way while it is.
  */
 export async function makeFirstServices(): Promise<void> {
   const injector = inject(Injector);
   await nextTask();
   injector.get(CustomTranslateService);
   injector.get(StorageService);
+  await nextTask();
+  await injector.get(StartSequence).begin();
   await nextTask();
 }

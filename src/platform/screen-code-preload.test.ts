@@ -29,16 +29,20 @@ describe('ScreenCodePreload', () => {
     expect(preloaded()).toEqual(['chunk-SHARED.js', 'chunk-INDEX.js', 'chunk-INPUT.js']);
   });
 
-  it('asks for a long list in its order, a few per task, and each script once', () => {
+  it('asks for a long list in its order, a few per task, and each script once', async () => {
     const preload = TestBed.inject(ScreenCodePreload);
-    preload.preload('tabs');
+    let asked = false;
+    void preload.preload('tabs').then(() => (asked = true));
     expect(preloaded()).toEqual(['chunk-SHARED.js', ...many.slice(0, PRELOADS_PER_TASK)]);
     // Asked again while the list is still going out.
-    preload.preload('tabs');
-    vi.advanceTimersToNextTimer();
+    await preload.preload('tabs');
+    await vi.advanceTimersToNextTimerAsync();
     expect(preloaded()).toEqual(['chunk-SHARED.js', ...many.slice(0, PRELOADS_PER_TASK * 2)]);
-    vi.runAllTimers();
+    expect(asked).toBe(false);
+    await vi.runAllTimersAsync();
     expect(preloaded()).toEqual(['chunk-SHARED.js', ...many]);
+    // Settled once the last of them has been asked for.
+    expect(asked).toBe(true);
   });
 
   it('names nothing where the page lists nothing', () => {

@@ -22,7 +22,8 @@ export class ScreenCodePreload {
   /** Every script asked for, or named by the page itself. */
   private readonly asked = new Set<string | null>();
 
-  preload(screen: PreloadedScreen): void {
+  /** Settles once every script of the screen has been asked for. */
+  preload(screen: PreloadedScreen): Promise<void> {
     const head = this.document.head;
     for (const link of head.querySelectorAll('link[rel="modulepreload"]')) {
       this.asked.add(link.getAttribute('href'));
@@ -32,11 +33,14 @@ export class ScreenCodePreload {
       ?.getAttribute('content');
     const files = (listed ?? '').split(' ').filter((file) => file !== '' && !this.asked.has(file));
     for (const file of files) this.asked.add(file);
-    this.insert(files);
+    return new Promise((done) => this.insert(files, done));
   }
 
-  private insert(files: readonly string[]): void {
-    if (files.length === 0) return;
+  private insert(files: readonly string[], done: () => void): void {
+    if (files.length === 0) {
+      done();
+      return;
+    }
     // One insertion of the task's links, not one per link.
     const links = this.document.createDocumentFragment();
     for (const file of files.slice(0, PRELOADS_PER_TASK)) {
@@ -47,6 +51,7 @@ export class ScreenCodePreload {
     }
     this.document.head.append(links);
     const rest = files.slice(PRELOADS_PER_TASK);
-    if (rest.length > 0) setTimeout(() => this.insert(rest));
+    if (rest.length > 0) setTimeout(() => this.insert(rest, done));
+    else done();
   }
 }

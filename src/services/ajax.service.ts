@@ -36,11 +36,21 @@ export class AjaxService {
   /** The envelope of the latest request; the next one waits for it (see `sealInOrder`). */
   private sealing: Promise<unknown> = Promise.resolve();
 
+  /** The envelope of the domain request, once sealed ahead (see `sealDomainRequest`). */
+  private domainBody?: Promise<string>;
+
+  /**
+   * Seals the domain request's envelope ahead of `getDomain`: its record is fixed from the
+   * start, so the request can leave the moment the start sequence sends it.
+   */
+  sealDomainRequest(): void {
+    void this.domainEnvelope();
+  }
+
   /** Settles the domain suffix for the run; completes whether the request worked or not. */
   async getDomain(): Promise<void> {
-    const record = { apiVersion: API_VERSION, platform: this.storage.platform };
     try {
-      const body = await this.cryptParams(record);
+      const body = await this.domainEnvelope();
       const answer = parseJson(await this.post(this.settings.bootstrapUrl, body));
       const domain = answer['domain'];
       if (answer.result === true && !isDomainSuffix(domain)) {
@@ -108,6 +118,16 @@ export class AjaxService {
         ? this.settings.apiStagingHostStem
         : this.settings.apiHostStem;
     return stem + this.domain + path;
+  }
+
+  private domainEnvelope(): Promise<string> {
+    if (!this.domainBody) {
+      const record = { apiVersion: API_VERSION, platform: this.storage.platform };
+      this.domainBody = this.cryptParams(record);
+      // A failure is met by `getDomain`, which awaits it; until then it is no stray rejection.
+      this.domainBody.catch(() => undefined);
+    }
+    return this.domainBody;
   }
 
   /** The form body of the envelope: the single field `data`. */
