@@ -75,6 +75,24 @@ describe('focus on a new screen', () => {
     }
   });
 
+  it.each<[string, (first: HTMLElement) => void]>([
+    ['hidden by the tab switch', (first) => first.classList.add('ion-page-hidden')],
+    ['hidden from assistive technology', (first) => first.setAttribute('aria-hidden', 'true')],
+    [
+      'followed by another screen',
+      () => {
+        const next = screen('<p>no title</p>');
+        next.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+      },
+    ],
+  ])('leaves focus alone on a screen %s before its turn came', (_, leave) => {
+    const first = screen('<ion-header><ion-title>Left</ion-title></ion-header>');
+    first.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    leave(first);
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('leaves focus alone when the app stops before the screen is drawn', () => {
     const page = screen('<ion-header><ion-title>Gone</ion-title></ion-header>');
     page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));

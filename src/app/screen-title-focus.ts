@@ -20,9 +20,22 @@ export function focusTitlesOfNewScreens(document: Document): () => void {
     title.focus({ preventScroll: true });
   };
   let stopped = false;
+  /** The screen that came in last: only it may still take the focus. */
+  let latest: HTMLElement | undefined;
+  /**
+   * A screen left before its turn came (a quick second tap on the tab bar) is hidden from
+   * assistive technology, and the browser would lay out all of it just to find that its title
+   * cannot take focus.
+   */
+  const stillShown = (page: HTMLElement): boolean =>
+    page === latest &&
+    page.isConnected &&
+    !page.classList.contains('ion-page-hidden') &&
+    page.getAttribute('aria-hidden') !== 'true';
   const entered = (event: Event): void => {
     const page = event.target;
     if (!(page instanceof HTMLElement)) return;
+    latest = page;
     // Once the screen has been drawn, and the browser has a moment: moving focus makes the
     // browser lay the page out there and then, and the screen's own changes in the same moment
     // would have it laid out twice before the member sees anything. A reader waits no longer
@@ -30,7 +43,7 @@ export function focusTitlesOfNewScreens(document: Document): () => void {
     const view = document.defaultView;
     if (!view) return focusTitle(page);
     const focusNow = (): void => {
-      if (!stopped) focusTitle(page);
+      if (!stopped && stillShown(page)) focusTitle(page);
     };
     view.requestAnimationFrame(() => {
       if (typeof view.requestIdleCallback === 'function') {
