@@ -67,6 +67,12 @@ function build(outputDir: string, env: NodeJS.ProcessEnv, extraArgs: readonly st
     cpSync(nested, outputDir, { recursive: true });
     rmSync(nested, { recursive: true, force: true });
   }
+  // The scripts of the first screens are joined into a few (scripts/chunk-join.ts).
+  const join = spawnSync('npx', ['tsx', 'scripts/chunk-join.ts', outputDir], {
+    stdio: 'inherit',
+    env,
+  });
+  if (join.status !== 0) throw new Error("the first screens' scripts were not joined");
   const index = resolve(outputDir, 'index.html');
   const statsFile = resolve(outputDir, 'stats.json');
   const record = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildRecord;

@@ -15,6 +15,8 @@ export interface BuildRecord {
       string,
       {
         readonly entryPoint?: string;
+        /** The sources loaded on demand whose code a script joined after the build holds. */
+        readonly entryPoints?: readonly string[];
         readonly imports?: readonly { readonly path: string; readonly kind: string }[];
       }
     >
@@ -53,9 +55,11 @@ export function staticClosure(record: BuildRecord, start: string): string[] {
 }
 
 /** The output script built for a source file loaded on demand. */
-function chunkOf(record: BuildRecord, source: string): string {
+export function chunkOf(record: BuildRecord, source: string): string {
   const found = Object.entries(record.outputs).find(
-    ([file, output]) => output.entryPoint === source && file.endsWith('.js'),
+    ([file, output]) =>
+      (output.entryPoint === source || output.entryPoints?.includes(source)) &&
+      file.endsWith('.js'),
   );
   if (!found) throw new Error(`the build has no script for ${source}`);
   return found[0];

@@ -1,0 +1,213 @@
+/**
+ * The builder splits the code by which screens share it: every set of screens gets a script of
+ * its own, so the login screen arrived in some sixty scripts, many of a few hundred bytes, each
+ * compressed alone and each a request. This second pass joins, after the build, the scripts a
+ * first screen always loads into one script per group of screens that need them: what the page
+ * starts with, what only the login screen needs, what only the main tabs need, and what both
+ * need. Compressed together they are a good sixth smaller. Every other script is left split as
+ * the builder chose, only renamed. The page, the service worker's list of files and the record
+ * of the build follow the new names.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { type OutputChunk, rolldown } from 'rolldown';
+import { BuildRecord, FIRST_SCREEN_SOURCES, chunkOf, staticClosure } from './module-preload';
+
+const MAIN_TAG = /<script src="(main-[A-Za-z0-9]+\.js)" type="module"><\/script>/;
+const PRELOAD_TAG = /<link rel="modulepreload" href="[^"]+\.js">/g;
+
+/**
+ * The group each script of a first screen joins, by the screens that need it: `start` for
+ * those the page starts with, else `first-<screen>[-<screen>…]`.
+ */
+export function firstScreenGroups(
+  record: BuildRecord,
+  main: string,
+  screens: Readonly<Record<string, readonly string[]>> = FIRST_SCREEN_SOURCES,
+): Map<string, string> {
+  const groups = new Map<string, string>();
+  for (const file of staticClosure(record, main)) if (file !== main) groups.set(file, 'start');
+  const needers = new Map<string, string[]>();
+  for (const [screen, sources] of Object.entries(screens)) {
+    for (const source of sources) {
+      for (const file of staticClosure(record, chunkOf(record, source))) {
+        if (groups.has(file)) continue;
+        const list = needers.get(file) ?? [];
+        if (!list.includes(screen)) list.push(screen);
+        needers.set(file, list);
+      }
+    }
+  }
+  for (const [file, list] of needers) groups.set(file, `first-${list.sort().join('-')}`);
+  return groups;
+}
+
+/**
+ * The bundler's groups for `groups`. A group takes in what its scripts import as well: the
+ * groups shared by more screens choose first, or a group of one screen would take in what the
+ * other screen needs too and that screen would load it whole.
+ */
+function splitGroups(groups: ReadonlyMap<string, string>) {
+  const names = [...new Set(groups.values())];
+  const shared = (name: string): number =>
+    name === 'start' ? Number.MAX_SAFE_INTEGER : name.split('-').length;
+  return names.map((name) => ({
+    name,
+    priority: shared(name),
+    test: (id: string) => groups.get(id) === name,
+  }));
+}
+
+/** What the joined build is: its main script and its record, under the new names. */
+export interface JoinedBuild {
+  readonly main: string;
+  readonly record: BuildRecord;
+}
+
+/**
+ * Joins the scripts of `dir` as described above and writes the result in their place. The
+ * page's main script and module preloads are renamed in `html`, returned.
+ */
+export async function joinFirstScreenScripts(
+  dir: string,
+  record: BuildRecord,
+  html: string,
+): Promise<{ html: string; build: JoinedBuild }> {
+  const main = MAIN_TAG.exec(html)?.[1];
+  if (!main) throw new Error('the page loads no main script');
+  const groups = firstScreenGroups(record, main);
+  const sourcemap = existsSync(join(dir, `${main}.map`));
+  const read = new Set<string>();
+  const bundle = await rolldown({
+    input: main,
+    plugins: [
+      {
+        name: 'built-scripts',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return record.outputs[file] && file.endsWith('.js')
+            ? file
+            : { id: source, external: true };
+        },
+        load(id) {
+          read.add(id);
+          const map = join(dir, `${id}.map`);
+          return {
+            code: readFileSync(join(dir, id), 'utf8'),
+            map: sourcemap && existsSync(map) ? readFileSync(map, 'utf8') : undefined,
+          };
+        },
+      },
+    ],
+  });
+  let output: OutputChunk[];
+  try {
+    const result = await bundle.generate({
+      format: 'esm',
+      // The builder's scripts are minified already: only the names the joining made long again
+      // are shortened, nothing is rewritten.
+      minify: { mangle: true, compress: false },
+      sourcemap,
+      hashCharacters: 'base36',
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) =>
+        chunk.name === 'start' || chunk.name.startsWith('first-')
+          ? '[name]-[hash].js'
+          : 'chunk-[hash].js',
+      codeSplitting: { groups: splitGroups(groups) },
+    });
+    output = result.output.filter((each): each is OutputChunk => each.type === 'chunk');
+  } finally {
+    await bundle.close();
+  }
+
+  for (const file of read) {
+    rmSync(join(dir, file));
+    rmSync(join(dir, `${file}.map`), { force: true });
+  }
+  for (const chunk of output) {
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.map) writeFileSync(join(dir, `${chunk.fileName}.map`), chunk.map.toString());
+  }
+  const joined = joinedRecord(output, record);
+  const newMain = output.find((chunk) => chunk.isEntry)!.fileName;
+  const preloads = staticClosure(joined, newMain)
+    .filter((file) => file !== newMain)
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  let page = html.replace(PRELOAD_TAG, '').replace(main, newMain);
+  page = page.replace(/(<script src="main-)/, `${preloads}$1`);
+  updateWorkerManifest(dir, read, output);
+  return { html: page, build: { main: newMain, record: joined } };
+}
+
+/**
+ * The record of the joined scripts, in the bundler's form: each script's imports, and the
+ * sources loaded on demand whose code it holds.
+ */
+function joinedRecord(output: readonly OutputChunk[], original: BuildRecord): BuildRecord {
+  // A screen whose code joined a group is loaded through a small script of its own that
+  // names it from the group: that script is the screen's.
+  const facades = new Set(output.map((chunk) => chunk.facadeModuleId));
+  const outputs: Record<string, BuildRecord['outputs'][string]> = {};
+  for (const chunk of output) {
+    const held = chunk.facadeModuleId
+      ? [chunk.facadeModuleId]
+      : chunk.moduleIds.filter((id) => !facades.has(id));
+    const entryPoints = held
+      .map((id) => original.outputs[id]?.entryPoint)
+      .filter((source): source is string => source !== undefined);
+    outputs[chunk.fileName] = {
+      entryPoints,
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+    };
+  }
+  return { outputs };
+}
+
+/** The service worker keeps the new scripts, checked against their hashes, not the old. */
+function updateWorkerManifest(
+  dir: string,
+  removed: ReadonlySet<string>,
+  added: readonly OutputChunk[],
+): void {
+  const file = join(dir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as {
+    assetGroups?: { urls: string[] }[];
+    hashTable?: Record<string, string>;
+  };
+  const gone = new Set([...removed].map((name) => `/${name}`));
+  const group = manifest.assetGroups?.find((each) => each.urls.some((url) => gone.has(url)));
+  for (const each of manifest.assetGroups ?? []) {
+    each.urls = each.urls.filter((url) => !gone.has(url));
+  }
+  for (const url of gone) delete manifest.hashTable?.[url];
+  for (const chunk of added) {
+    const url = `/${chunk.fileName}`;
+    group?.urls.push(url);
+    if (manifest.hashTable) {
+      manifest.hashTable[url] = createHash('sha1').update(chunk.code, 'utf8').digest('hex');
+    }
+  }
+  group?.urls.sort();
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
+
+/** `tsx scripts/chunk-join.ts <dir>`: joins the build in `dir`, rewriting its page and record. */
+async function joinBuildIn(dir: string): Promise<void> {
+  const statsFile = join(dir, 'stats.json');
+  const index = join(dir, 'index.html');
+  const record = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildRecord;
+  const { html, build } = await joinFirstScreenScripts(dir, record, readFileSync(index, 'utf8'));
+  writeFileSync(index, html);
+  writeFileSync(statsFile, JSON.stringify(build.record));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve('scripts/chunk-join.ts')) {
+  await joinBuildIn(process.argv[2] ?? 'www');
+}
