@@ -162,6 +162,9 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // The marked-text directive draws its element's content.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['markedText'] }],
+    },
   },
 );

@@ -18,6 +18,7 @@ import { isValidEmail } from '../../protocol/email-rule';
 import { MemberEntry } from '../../services/member-entry';
 import { BusyButtonDirective } from '../../components/busy-button/busy-button.directive';
 import { BusyTask } from '../../components/busy-button/busy-task';
+import { MarkedTextDirective } from '../../components/marked-text/marked-text.directive';
 
 /** Texts this screen looks up once, at creation; the rest go through the template filter. */
 const LOOKED_UP = [
@@ -41,6 +42,7 @@ const LOOKED_UP = [
     EmailFieldDirective,
     FormFieldDirective,
     BusyButtonDirective,
+    MarkedTextDirective,
   ],
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',

@@ -19,9 +19,6 @@ function policyTexts(extra: TranslationObject = {}): TranslationObject {
   return { ...texts, ...extra };
 }
 
-/** What Angular's sanitiser says, in development builds, when it takes something out. */
-const STRIPPED = 'sanitizing HTML stripped some content';
-
 async function open(texts = policyTexts()) {
   const loader: TranslateLoader = { getTranslation: () => of(texts) };
   setUpFakes({ providers: [{ provide: TranslateLoader, useValue: loader }] });
@@ -102,8 +99,7 @@ describe('TcPolicyPage', () => {
     expect(body.textContent).not.toContain('<br>');
   });
 
-  it('takes out what the sanitiser refuses, should a text ever carry it', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('shows any other markup a text might carry as text, never as an element', async () => {
     const { root, tap } = await open(
       policyTexts({ translate_privacy_art_1_body: 'data<img src="x" onerror="alert(1)">' }),
     );
@@ -111,23 +107,24 @@ describe('TcPolicyPage', () => {
     const hostile = [...root.querySelectorAll('.policy-body')].find((p) =>
       p.textContent?.startsWith('data'),
     ) as HTMLElement;
-    expect(hostile.querySelector('img')).not.toBeNull();
-    expect(hostile.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(STRIPPED));
+    expect(hostile.querySelector('img')).toBeNull();
+    expect(hostile.textContent).toBe('data<img src="x" onerror="alert(1)">');
   });
 
   it.each(['it', 'en', 'tr', 'ru', 'es', 'de', 'fr', 'pt'])(
-    'shows every %s terms and privacy text whole: the sanitiser takes nothing out',
+    'shows every %s terms and privacy text with its markup made bold and breaks',
     async (language) => {
       const file = join(process.cwd(), 'src', 'i18n', `${language}.json`);
       const texts = JSON.parse(readFileSync(file, 'utf8')) as TranslationObject;
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { fixture, root } = await open(texts);
       // Both rows, whatever they are called in this language.
       root.querySelectorAll<HTMLButtonElement>('button.policy-row').forEach((row) => row.click());
       await fixture.whenStable();
       expect(root.querySelectorAll('.policy-body').length).toBeGreaterThan(20);
-      expect(warn).not.toHaveBeenCalled();
+      expect(root.querySelectorAll('.policy-body br').length).toBeGreaterThan(0);
+      // No markup is left over as characters.
+      const shown = [...root.querySelectorAll('.policy-section')].map((s) => s.textContent);
+      expect(shown.join('')).not.toMatch(/<\/?[a-z]/i);
     },
   );
 });

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
+import { MarkedTextDirective } from '../../components/marked-text/marked-text.directive';
 import { lookUpTexts } from '../../services/looked-up-texts';
 import {
   POLICY_KEYS,
@@ -18,12 +19,19 @@ import {
 @Component({
   selector: 'page-tc-policy',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenToolbarComponent, TranslatePipe, IonHeader, IonContent, IonIcon],
+  imports: [
+    ScreenToolbarComponent,
+    MarkedTextDirective,
+    TranslatePipe,
+    IonHeader,
+    IonContent,
+    IonIcon,
+  ],
   templateUrl: './tc_policy.page.html',
   styleUrl: './tc_policy.page.scss',
 })
 export class TcPolicyPage {
-  /** Legal texts carry their line breaks and bold as markup; Angular's sanitiser renders them. */
+  /** Legal texts carry their line breaks and bold as markup (see `MarkedTextDirective`). */
   protected readonly texts = lookUpTexts(POLICY_KEYS);
   protected readonly introduction = TERMS_INTRODUCTION;
   protected readonly termsArticles = TERMS_ARTICLES;
