@@ -238,6 +238,49 @@ describe('ProfilePage', () => {
     expect(page.countryList).toEqual([{ countrycode: 'IT', name: 'Italia' }]);
   });
 
+  describe('the photo part, after the screen has begun to come in', () => {
+    /** Animation frames held back until the test lets them pass, one at a time. */
+    function heldFrames() {
+      const waiting: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+        waiting.push(frame);
+        return waiting.length;
+      });
+      return () => waiting.splice(0).forEach((frame) => frame(performance.now()));
+    }
+    const photoPosts = (fakes: Fakes) =>
+      fakes.http.posts.filter((post) => /\/profile\/(private)?photos$/.test(post.url)).length;
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is drawn and asked for once the frame after the first drawing has begun', async () => {
+      const nextFrame = heldFrames();
+      const { fixture, el, fakes } = await open();
+      expect(present(el, '.main-photo')).toBe(true);
+      expect(present(el, '.summary')).toBe(true);
+      for (const frame of ['drawn', 'next']) {
+        expect(present(el, 'ion-segment'), frame).toBe(false);
+        expect(photoPosts(fakes), frame).toBe(0);
+        nextFrame();
+        await settle(fixture);
+      }
+      await vi.waitFor(() => expect(photoPosts(fakes)).toBe(2));
+      await settle(fixture);
+      expect(present(el, 'ion-segment')).toBe(true);
+      expect(el.querySelectorAll('.photo')).toHaveLength(1);
+    });
+
+    it('is not asked for when the screen has gone before', async () => {
+      const nextFrame = heldFrames();
+      const { fixture, fakes } = await open();
+      fixture.destroy();
+      nextFrame();
+      nextFrame();
+      await flush();
+      expect(photoPosts(fakes)).toBe(0);
+    });
+  });
+
   it.each([
     { routeId: null, asked: '7' },
     { routeId: '42', asked: '42' },

@@ -61,6 +61,7 @@ import { profileOfAnswer } from './profile-answer';
 import { PROFILE_ID } from './profile-id.token';
 import { ProfileRequestService, ProfileResult } from './profile-request.service';
 import { profileView } from './profile-view';
+import { afterScreenDrawn } from './after-screen-drawn';
 import { PictureAddressPipe } from '../../components/picture-address/picture-address.pipe';
 import { ScreenToolbarComponent } from '../../components/screen-toolbar/screen-toolbar.component';
 
@@ -142,6 +143,11 @@ export class ProfilePage {
   readonly profilePhoto_private = signal<PhotoRecord[] | undefined>(undefined);
   readonly typePhoto = signal<'all' | 'private'>('all');
   readonly showAllDescription = signal(false);
+  /**
+   * The photo part (segment and list) is drawn, and the labels and lists are asked for, once
+   * the screen has begun to come in: the tap's wait for the screen is then for its top alone.
+   */
+  readonly photosDrawn = signal(false);
   readonly translate_profile_age = signal('');
   readonly string_Fsearch = signal('');
   readonly string_Finterests = signal('');
@@ -315,7 +321,10 @@ export class ProfilePage {
     void lookUpText('translate_profile_age', { age: record.age }, this.injector).then((text) =>
       this.translate_profile_age.set(text),
     );
-    this.getinfo();
+    afterScreenDrawn(this.injector, () => {
+      this.photosDrawn.set(true);
+      this.getinfo();
+    });
     const username = { username: record.username ?? '' };
     [this.blockQuestion, this.unblockQuestion, this.reportTitle] = await Promise.all(
       NAMED_ALERT_KEYS.map((key) => lookUpText(key, username, this.injector)),
