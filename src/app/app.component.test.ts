@@ -15,7 +15,7 @@ import { ANSWERED, flush, setUpFakes } from '../testing/test-providers';
 import { ActivitiesProvider } from '../providers/activities.provider';
 import { MessagesProvider } from '../providers/messages.provider';
 import { MyApp } from './app.component';
-import { FIRST_SCREEN_RETRY_MS, LOGGED_IN_CODE } from './start-sequence';
+import { FIRST_SCREEN_RETRY_MS, LOGGED_IN_CODE, RootPage } from './start-sequence';
 import { FIRST_SCREEN_CODE } from './app.routes';
 
 /** A keyring whose reads or writes complete only when the test lets them. */
@@ -84,6 +84,16 @@ function start(
     fakes,
     nodeConnect,
     navigate,
+    /**
+     * Waits until the start has shown its first screen. The start fetches code on the way (the
+     * realtime channel's, the tab routes' for a linked address), and the test runner serves a
+     * dynamic import in its own time, however often it was fetched before: a fixed number of
+     * turns of the event loop is not enough on a busy machine.
+     */
+    shown: async (screen: RootPage) => {
+      await vi.waitFor(() => expect(app.rootPage()).toBe(screen), ANSWERED);
+      await flush();
+    },
     answer: async () => {
       await posted();
       answerDomain('{"result":true,"domain":".eu"}');
@@ -100,11 +110,10 @@ describe('start sequence', () => {
 
   it('shows the login screen without a stored id, and opens no realtime channel', async () => {
     const loaded = vi.spyOn(LOGGED_IN_CODE, 'load');
-    const { app, nodeConnect, navigate, answer } = start({});
+    const { nodeConnect, navigate, answer, shown } = start({});
     await flush();
     await answer();
-    await flush();
-    expect(app.rootPage()).toBe('IndexPage');
+    await shown('IndexPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/index', { replaceUrl: true });
     expect(nodeConnect).not.toHaveBeenCalled();
     // Nor is the code of the counters and the channel fetched.
@@ -185,7 +194,7 @@ describe('start sequence', () => {
   });
 
   it('connects with the stored id before the domain answer, then shows the main tabs', async () => {
-    const { app, nodeConnect, navigate, answer, fakes } = start({ userid: '42' });
+    const { app, nodeConnect, navigate, answer, fakes, shown } = start({ userid: '42' });
     await vi.waitFor(() => expect(nodeConnect).toHaveBeenCalledExactlyOnceWith('42'), ANSWERED);
     await vi.waitFor(
       () =>
@@ -197,8 +206,7 @@ describe('start sequence', () => {
     expect(app.rootPage()).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
     await answer();
-    await flush();
-    expect(app.rootPage()).toBe('TabsPage');
+    await shown('TabsPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs', { replaceUrl: true });
   });
 
@@ -215,15 +223,14 @@ describe('start sequence', () => {
     const fetched = vi.spyOn(FIRST_SCREEN_CODE, row.screen).mockResolvedValue(undefined);
     const notFetched = vi.spyOn(FIRST_SCREEN_CODE, other).mockResolvedValue(undefined);
     const preloaded = vi.spyOn(ScreenCodePreload.prototype, 'preload');
-    const { app, answer } = start(row.store);
+    const { app, answer, shown } = start(row.store);
     await flush();
     expect(fetched).toHaveBeenCalledOnce();
     expect(notFetched).not.toHaveBeenCalled();
     expect(preloaded).toHaveBeenCalledExactlyOnceWith(row.listed);
     expect(app.rootPage()).toBeUndefined();
     await answer();
-    await flush();
-    expect(app.rootPage()).toBe(row.screen);
+    await shown(row.screen);
     expect(fetched).toHaveBeenCalledOnce();
   });
 
@@ -253,11 +260,10 @@ describe('start sequence', () => {
   });
 
   it('still shows the first screen after a failed domain request', async () => {
-    const { app, navigate, fail } = start({ userid: '42' });
+    const { navigate, fail, shown } = start({ userid: '42' });
     await flush();
     await fail();
-    await flush();
-    expect(app.rootPage()).toBe('TabsPage');
+    await shown('TabsPage');
     expect(navigate).toHaveBeenCalledOnce();
   });
 
@@ -282,25 +288,23 @@ describe('start sequence', () => {
     },
   ])('shows the first screen only once the password is loaded: $case', async (row) => {
     const keyring = new HeldCredentialStore(row.keyring, row.held);
-    const { app, navigate, answer, fakes } = start({ userid: '42', ...row.store }, keyring);
+    const { app, navigate, answer, fakes, shown } = start({ userid: '42', ...row.store }, keyring);
     await answer();
     await flush();
     expect(app.rootPage()).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
     keyring.release();
-    await flush();
-    expect(app.rootPage()).toBe('TabsPage');
+    await shown('TabsPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs', { replaceUrl: true });
     expect(TestBed.inject(StorageService).userpwd).toBe('pw');
     expect(fakes.engine.data.has('userpwd')).toBe(false);
   });
 
   it('shows the login screen when the device store cannot be read', async () => {
-    const { app, fakes, navigate, answer, nodeConnect } = start({ userid: '42' });
+    const { fakes, navigate, answer, nodeConnect, shown } = start({ userid: '42' });
     fakes.engine.failOn.add('get userid');
     await answer();
-    await flush();
-    expect(app.rootPage()).toBe('IndexPage');
+    await shown('IndexPage');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/index', { replaceUrl: true });
     expect(nodeConnect).not.toHaveBeenCalled();
   });
@@ -311,17 +315,16 @@ describe('start sequence', () => {
       ['/tabs/messages/conversation/7', '/tabs/messages'],
       ['/tabs/activity/list/1', '/tabs/activity'],
     ])('shows %s above the root of %s to a logged-in member', async (address, root) => {
-      const { app, navigate, answer } = start({ userid: '42' }, undefined, address);
+      const { navigate, answer, shown } = start({ userid: '42' }, undefined, address);
       await answer();
-      await flush();
-      expect(app.rootPage()).toBe('TabsPage');
+      await shown('TabsPage');
       expect(navigate.mock.calls).toEqual([[root, { replaceUrl: true }], [address]]);
     });
 
     it('shows a tab root it names as the first screen', async () => {
-      const { navigate, answer } = start({ userid: '42' }, undefined, '/tabs/gallery');
+      const { navigate, answer, shown } = start({ userid: '42' }, undefined, '/tabs/gallery');
       await answer();
-      await flush();
+      await shown('TabsPage');
       expect(navigate.mock.calls).toEqual([['/tabs/gallery', { replaceUrl: true }]]);
     });
 
@@ -331,18 +334,17 @@ describe('start sequence', () => {
       ['another host', '//evil.example/tabs/search/profile/42'],
       ['an encoded step', '/tabs/%2e%2e/index'],
     ])('starts as usual for %s', async (_case, address) => {
-      const { navigate, answer } = start({ userid: '42' }, undefined, address);
+      const { navigate, answer, shown } = start({ userid: '42' }, undefined, address);
       await answer();
-      await flush();
+      await shown('TabsPage');
       expect(navigate.mock.calls).toEqual([['/tabs', { replaceUrl: true }]]);
       expect(TestBed.inject(AppLinkService).takeKept()).toBeUndefined();
     });
 
     it('shows the login screen to a member who is not logged in, and keeps the screen for after it', async () => {
-      const { app, navigate, answer } = start({}, undefined, '/tabs/search/profile/42');
+      const { navigate, answer, shown } = start({}, undefined, '/tabs/search/profile/42');
       await answer();
-      await flush();
-      expect(app.rootPage()).toBe('IndexPage');
+      await shown('IndexPage');
       expect(navigate.mock.calls).toEqual([['/index', { replaceUrl: true }]]);
       expect(TestBed.inject(AppLinkService).takeKept()).toBe('/tabs/search/profile/42');
     });
