@@ -4,7 +4,7 @@ import { isFailedAnswer, wentThrough } from '../models/api-answer';
 import { MemberId } from '../models/member-id';
 import { AjaxService } from './ajax.service';
 import { friendStep } from './friend-step';
-import { LoadingService } from './loading.service';
+import { ErrorAlertService } from './error-alert.service';
 import { lookUpText, lookUpTexts } from './looked-up-texts';
 import { sanitizeMex } from './sanitize-mex';
 import { CustomTranslateService } from './translate.service';
@@ -45,7 +45,7 @@ export class ActionService {
   private readonly ajax = inject(AjaxService);
   private readonly translate = inject(CustomTranslateService).getTranslateService();
 
-  private readonly loading = inject(LoadingService);
+  private readonly errorAlert = inject(ErrorAlertService);
   private readonly injector = inject(Injector);
 
   /** The alert texts, read once in the language in use a second after creation. */
@@ -60,17 +60,12 @@ export class ActionService {
   }
 
   /** A one-button alert: the given title and error text, and "OK". */
-  async alertError_ok(title: string, error: string): Promise<void> {
-    const alert = await (
-      await this.alerts()
-    ).create({ header: title, subHeader: error, buttons: ['OK'] });
-    await this.present(alert);
+  alertError_ok(title: string, error: string): Promise<void> {
+    return this.errorAlert.alertError_ok(title, error);
   }
 
-  /** Every alert opens once the loading overlay before it has gone. */
-  private async present(alert: HTMLIonAlertElement): Promise<void> {
-    await this.loading.settled();
-    await alert.present();
+  private present(alert: HTMLIonAlertElement): Promise<void> {
+    return this.errorAlert.present(alert);
   }
 
   /** Resolves with whether the server took it (also for the calls below). */
@@ -186,10 +181,8 @@ export class ActionService {
     await this.present(alert);
   }
 
-  /** The alert's code arrives with the first alert: the login screen rarely shows one. */
-  private async alerts(): Promise<AlertController> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController);
+  private alerts(): Promise<AlertController> {
+    return this.errorAlert.alerts();
   }
 
   /** The held text; before the texts are read (the first second), the engine's current one. */

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AppRestart } from '../../platform/app-restart';
-import { ActionService } from '../../services/action.service';
+import { ErrorAlertService } from '../../services/error-alert.service';
 import { AppLinkService } from '../../services/app-link.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
@@ -50,7 +50,7 @@ function setUp(store?: Record<string, string>) {
     store,
     providers: [
       { provide: TranslateLoader, useClass: EntryTexts },
-      { provide: ActionService, useValue: { alertError_ok } },
+      { provide: ErrorAlertService, useValue: { alertError_ok } },
       { provide: AppRestart, useValue: { restart } },
       { provide: NavController, useValue: { navigateForward } },
     ],

@@ -10,7 +10,7 @@ import { FormFieldDirective } from '../../components/form-field/form-field.direc
 import { FormField } from '../../components/form-field/form-field';
 import { isFailedAnswer } from '../../models/api-answer';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
-import { ActionService } from '../../services/action.service';
+import { ErrorAlertService } from '../../services/error-alert.service';
 import { AjaxService } from '../../services/ajax.service';
 import { CustomTranslateService } from '../../services/translate.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
@@ -49,7 +49,7 @@ const LOOKED_UP = [
 })
 export class IndexPage {
   private readonly ajax = inject(AjaxService);
-  private readonly action = inject(ActionService);
+  private readonly action = inject(ErrorAlertService);
   private readonly translate = inject(CustomTranslateService);
   private readonly entry = inject(MemberEntry);
   private readonly nav = inject(NavController);

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AppRestart } from '../../platform/app-restart';
-import { ActionService } from '../../services/action.service';
+import { ErrorAlertService } from '../../services/error-alert.service';
 import { openEnvelope } from '../../services/crypto/envelope';
 import { StorageService } from '../../services/storage.service';
 import { FakeFormPost, PostedForm } from '../../testing/fake-form-post';
@@ -47,7 +47,7 @@ async function setUp(countries = COUNTRIES, store: Record<string, string> = {}) 
     store,
     providers: [
       { provide: TranslateLoader, useClass: EnglishTexts },
-      { provide: ActionService, useValue: { alertError_ok } },
+      { provide: ErrorAlertService, useValue: { alertError_ok } },
       { provide: AppRestart, useValue: { restart } },
       { provide: NavController, useValue: nav },
     ],

@@ -29,7 +29,7 @@ import { BusyButtonDirective } from '../../components/busy-button/busy-button.di
 import { BusyTask } from '../../components/busy-button/busy-task';
 import { MemberIdAnswer, usableUserid } from '../../models/member-id-answer';
 import { Device } from '../../platform/device';
-import { ActionService } from '../../services/action.service';
+import { ErrorAlertService } from '../../services/error-alert.service';
 import { AjaxService } from '../../services/ajax.service';
 import { StorageService } from '../../services/storage.service';
 import { lookUpTexts } from '../../services/looked-up-texts';
@@ -77,7 +77,7 @@ const LOOKED_UP = [
 })
 export class RegistrationPage implements OnInit {
   private readonly ajax = inject(AjaxService);
-  private readonly action = inject(ActionService);
+  private readonly action = inject(ErrorAlertService);
   private readonly storage = inject(StorageService);
   private readonly device = inject(Device);
   private readonly entry = inject(MemberEntry);

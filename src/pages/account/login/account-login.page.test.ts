@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionService } from '../../../services/action.service';
+import { ErrorAlertService } from '../../../services/error-alert.service';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -32,7 +32,7 @@ async function open(options: Options = {}) {
     store: { userid: '7', userlang: 'en' },
     keyring: { userpwd: 'old-pw' },
     providers: [
-      { provide: ActionService, useValue: { alertError_ok: alert } },
+      { provide: ErrorAlertService, useValue: { alertError_ok: alert } },
       { provide: TranslateLoader, useValue: { getTranslation: () => of(ENGLISH) } },
     ],
   });

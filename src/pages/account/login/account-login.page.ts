@@ -23,7 +23,7 @@ import { BusyButtonDirective } from '../../../components/busy-button/busy-button
 import { BusyTask } from '../../../components/busy-button/busy-task';
 import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
 import { LoadWatch } from '../../../components/load-failed/load-watch';
-import { ActionService } from '../../../services/action.service';
+import { ErrorAlertService } from '../../../services/error-alert.service';
 import { AjaxService } from '../../../services/ajax.service';
 import { lookUpText } from '../../../services/looked-up-texts';
 import { StorageService } from '../../../services/storage.service';
@@ -55,7 +55,7 @@ const FAILURE_TEXT = 'error';
 })
 export class AccountLoginPage {
   private readonly ajax = inject(AjaxService);
-  private readonly action = inject(ActionService);
+  private readonly action = inject(ErrorAlertService);
   private readonly storage = inject(StorageService);
   private readonly injector = inject(Injector);
 
