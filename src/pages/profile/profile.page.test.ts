@@ -15,6 +15,7 @@ import { FAKE_TIMERS, Fakes, TEST_SETTINGS, flush, setUpFakes } from '../../test
 import { PROFILE_ID } from './profile-id.token';
 import { ProfileRequestService } from './profile-request.service';
 import { ProfilePage, SKELETON_DELAY_MS } from './profile.page';
+import { SCREEN_DRAWN_IDLE_TIMEOUT_MS } from './after-screen-drawn';
 import { SlowLoadings } from '../../testing/slow-loadings';
 
 const ENGLISH = {
@@ -239,31 +240,44 @@ describe('ProfilePage', () => {
   });
 
   describe('the photo part, after the screen has begun to come in', () => {
-    /** Animation frames held back until the test lets them pass, one at a time. */
-    function heldFrames() {
-      const waiting: FrameRequestCallback[] = [];
+    /**
+     * Animation frames and quiet moments held back until the test lets the next one pass; the
+     * wait asked for a quiet moment is noted.
+     */
+    function heldMoments() {
+      const waiting: (() => void)[] = [];
+      const quietWaits: (number | undefined)[] = [];
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
-        waiting.push(frame);
+        waiting.push(() => frame(performance.now()));
         return waiting.length;
       });
-      return () => waiting.splice(0).forEach((frame) => frame(performance.now()));
+      vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) => {
+        quietWaits.push(options?.timeout);
+        waiting.push(run);
+        return waiting.length;
+      });
+      return { next: () => waiting.splice(0).forEach((run) => run()), quietWaits };
     }
     const photoPosts = (fakes: Fakes) =>
       fakes.http.posts.filter((post) => /\/profile\/(private)?photos$/.test(post.url)).length;
 
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
 
-    it('is drawn and asked for once the frame after the first drawing has begun', async () => {
-      const nextFrame = heldFrames();
+    it('is drawn and asked for at the first quiet moment after the frame that drew the top', async () => {
+      const moments = heldMoments();
       const { fixture, el, fakes } = await open();
       expect(present(el, '.main-photo')).toBe(true);
       expect(present(el, '.summary')).toBe(true);
-      for (const frame of ['drawn', 'next']) {
-        expect(present(el, 'ion-segment'), frame).toBe(false);
-        expect(photoPosts(fakes), frame).toBe(0);
-        nextFrame();
+      for (const moment of ['drawn', 'frame']) {
+        expect(present(el, 'ion-segment'), moment).toBe(false);
+        expect(photoPosts(fakes), moment).toBe(0);
+        moments.next();
         await settle(fixture);
       }
+      expect(moments.quietWaits).toEqual([SCREEN_DRAWN_IDLE_TIMEOUT_MS]);
       await vi.waitFor(() => expect(photoPosts(fakes)).toBe(2));
       await settle(fixture);
       expect(present(el, 'ion-segment')).toBe(true);
@@ -271,11 +285,11 @@ describe('ProfilePage', () => {
     });
 
     it('is not asked for when the screen has gone before', async () => {
-      const nextFrame = heldFrames();
+      const moments = heldMoments();
       const { fixture, fakes } = await open();
       fixture.destroy();
-      nextFrame();
-      nextFrame();
+      moments.next();
+      moments.next();
       await flush();
       expect(photoPosts(fakes)).toBe(0);
     });
