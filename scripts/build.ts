@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BuildRecord, withScreenCodeLists } from './module-preload';
+import { BuildRecord, withScreenCodeLists, withStartScripts } from './module-preload';
 import {
   contentSecurityPolicy,
   policyExtrasFromEnvironment,
@@ -79,8 +79,11 @@ function build(outputDir: string, env: NodeJS.ProcessEnv, extraArgs: readonly st
   // A record of every source file is not for deployment.
   rmSync(statsFile);
   const logo = readFileSync(resolve(outputDir, 'images', 'logo.svg'), 'utf8');
-  const html = withScreenCodeLists(
-    withLogoInline(withStylesheetAtEnd(readFileSync(index, 'utf8')), logo),
+  const html = withStartScripts(
+    withScreenCodeLists(
+      withLogoInline(withStylesheetAtEnd(readFileSync(index, 'utf8')), logo),
+      record,
+    ),
     record,
   );
   const policy = contentSecurityPolicy(settings, policyExtrasFromEnvironment(env));

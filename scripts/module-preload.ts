@@ -3,9 +3,10 @@
  * esbuild's metafile). A screen loaded on demand names what it imports only once it has
  * arrived, and those name theirs only once they have: each level waits for the one above it.
  * Listed in the page, the start sequence can ask for them all at once
- * (src/platform/screen-code-preload.ts). The scripts the page starts with are left to the
- * builder's own preloads and to the main script: named in the page too, they would compete
- * with the pictures of its first view.
+ * (src/platform/screen-code-preload.ts). The scripts the page starts with wait likewise: the
+ * builder preloads only a few of them, and the others were asked for once the main script had
+ * arrived and been read. The page names them all (see `withStartScripts`), at the low priority
+ * the page's own scripts have, below the pictures of its first view.
  */
 
 /** What of the bundler's record is read here. */
@@ -81,4 +82,22 @@ export function withScreenCodeLists(html: string, record: BuildRecord): string {
     return `<meta name="${SCREEN_CODE_META}-${screen}" content="${[...files].join(' ')}">`;
   });
   return html.replace('</head>', `${metas.join('')}</head>`);
+}
+
+/**
+ * The page with a module preload of every script its main script brings in statically, beside
+ * the builder's own: all of them travel from the start, together, instead of waiting for the
+ * main script to name them.
+ */
+export function withStartScripts(html: string, record: BuildRecord): string {
+  const tag = /<script src="(main-[A-Za-z0-9]+\.js)" type="module">/.exec(html);
+  if (!tag) throw new Error('the page loads no main script');
+  const named = new Set(
+    [...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((match) => match[1]),
+  );
+  const missing = staticClosure(record, tag[1]).filter(
+    (file) => file !== tag[1] && !named.has(file),
+  );
+  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  return html.replace(tag[0], `${links}${tag[0]}`);
 }
