@@ -16,10 +16,14 @@ import { ScrolledList } from './scrolled-list';
 export class ListWindowDirective {
   readonly listWindow = input.required<ScrolledList>();
   private readonly element = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
+  /** Where the content was last scrolled to, as its scroll events told. */
+  private scrollTop = 0;
 
   constructor() {
-    const onScroll = (event: Event) =>
-      this.listWindow().scrolledTo((event as CustomEvent<{ scrollTop: number }>).detail.scrollTop);
+    const onScroll = (event: Event) => {
+      this.scrollTop = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
+      this.listWindow().scrolledTo(this.scrollTop);
+    };
     this.element.addEventListener('ionScroll', onScroll);
     const observer =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.resized()) : undefined;
@@ -38,9 +42,15 @@ export class ListWindowDirective {
     this.listWindow().measure(this.element.clientWidth, this.element.clientHeight);
   }
 
-  /** Back to the top of the list, as a fresh list starts. */
+  /**
+   * Back to the top of the list, as a fresh list starts. A list already at the top is left
+   * alone: setting the scroll position makes the browser lay the screen out there and then,
+   * all of it when its tab has been left meanwhile.
+   */
   toTop(): void {
     this.listWindow().scrolledTo(0);
+    if (this.scrollTop === 0) return;
+    this.scrollTop = 0;
     void this.element.scrollToTop?.(0);
   }
 
