@@ -30,6 +30,10 @@ async function openGame(page: Page): Promise<GameStart> {
   const started = page.waitForResponse((response) => response.url().endsWith('/game'));
   await page.locator('ion-tab-button#tab-button-game').click();
   const answer = (await (await started).json()) as GameStart;
+  // The answer has reached the test before the page has taken it, and the waiting overlay is
+  // created on its own time: only once the first card is drawn has the game hidden it, and
+  // only then does "no overlay" mean that none is still to come over the card.
+  await expect(cardName(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return answer;
 }
