@@ -79,7 +79,6 @@ export class StartSequence {
       this.log.error('the device store cannot be read', error);
       return undefined;
     });
-    performance.mark('userid read');
     const domain = ajax.getDomain();
     // The channel does not wait for the domain answer; the main tabs wait for the channel and
     // the counters it feeds.
@@ -97,10 +96,7 @@ export class StartSequence {
     // would hold back the last of them.
     await nextTask();
     await injector.get(ScreenCodePreload).preload(root === 'IndexPage' ? 'index' : 'tabs');
-    void domain.then(() => performance.mark('domain answered'));
-    void storage.passwordLoaded.then(() => performance.mark('password loaded'));
     const ready = Promise.all([domain, storage.passwordLoaded, live]).then(() => undefined);
-    performance.mark('begun');
     return { root, ready, linked };
   }
 
