@@ -266,11 +266,11 @@ describe('ProfilePage', () => {
       vi.unstubAllGlobals();
     });
 
-    it('is drawn and asked for at the first quiet moment after the frame that drew the top', async () => {
+    it('is drawn and asked for at the first quiet moment after the frame that drew the top, labels and all', async () => {
       const moments = heldMoments();
       const { fixture, el, fakes } = await open();
       expect(present(el, '.main-photo')).toBe(true);
-      expect(present(el, '.summary')).toBe(true);
+      expect(el.querySelector('.summary b')?.textContent).toBe('women, men');
       for (const moment of ['drawn', 'frame']) {
         expect(present(el, 'ion-segment'), moment).toBe(false);
         expect(photoPosts(fakes), moment).toBe(0);

@@ -144,8 +144,8 @@ export class ProfilePage {
   readonly typePhoto = signal<'all' | 'private'>('all');
   readonly showAllDescription = signal(false);
   /**
-   * The photo part (segment and list) is drawn, and the labels and lists are asked for, once
-   * the screen has begun to come in: the tap's wait for the screen is then for its top alone.
+   * The photo part (segment and list) is drawn, and both lists are asked for, once the screen
+   * has begun to come in: the tap's wait for the screen is then for its top alone.
    */
   readonly photosDrawn = signal(false);
   readonly translate_profile_age = signal('');
@@ -218,6 +218,13 @@ export class ProfilePage {
 
   /** The five labels, then both photo lists. */
   getinfo(): void {
+    this.buildLabels();
+    void this.getPublicPhoto();
+    void this.getPrivatePhoto();
+  }
+
+  /** The five labels of the held record, each stored when its text is complete. */
+  private buildLabels(): void {
     const record = this.profile();
     if (!record) return;
     this.profiles.getSearchedSexString(record.sexPreferences, (text) =>
@@ -231,8 +238,6 @@ export class ProfilePage {
       this.string_FsexualOrientation.set(text),
     );
     this.profiles.getPlayLevelString(record.playLevel, (text) => this.string_FplayLevel.set(text));
-    void this.getPublicPhoto();
-    void this.getPrivatePhoto();
   }
 
   /**
@@ -321,9 +326,12 @@ export class ProfilePage {
     void lookUpText('translate_profile_age', { age: record.age }, this.injector).then((text) =>
       this.translate_profile_age.set(text),
     );
+    // The labels are in the summary, drawn with the screen; the photo part follows it.
+    this.buildLabels();
     afterScreenDrawn(this.injector, () => {
       this.photosDrawn.set(true);
-      this.getinfo();
+      void this.getPublicPhoto();
+      void this.getPrivatePhoto();
     });
     const username = { username: record.username ?? '' };
     [this.blockQuestion, this.unblockQuestion, this.reportTitle] = await Promise.all(
