@@ -41,7 +41,7 @@ export class MyApp {
     // drawn (see first-services.ts).
     inject(CustomTranslateService);
     inject(StorageService);
-    void this.start();
+    this.start().catch((error: unknown) => this.log.error('the start failed', error));
   }
 
   /** The rest of the start: the first screen, once the domain answer is in. */

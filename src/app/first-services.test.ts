@@ -51,4 +51,13 @@ describe("the app's set-up", () => {
       expect(fakes.http.posts).toHaveLength(1);
     },
   );
+
+  it('lets the root be drawn when a shared service cannot be made, for the root to report', async () => {
+    // No push registration is provided: the push service cannot be made.
+    setUpFakes();
+    await expect(
+      runInInjectionContext(TestBed.inject(EnvironmentInjector), makeFirstServices),
+    ).resolves.toBeUndefined();
+    await expect(TestBed.inject(StartSequence).begin()).rejects.toThrow(/PushRegistration/);
+  });
 });

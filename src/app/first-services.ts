@@ -16,6 +16,11 @@ export async function makeFirstServices(): Promise<void> {
   injector.get(CustomTranslateService);
   injector.get(StorageService);
   await nextTask();
-  await injector.get(StartSequence).begin();
+  // A start that failed is the root's to report (it waits for the same steps): the app is still
+  // set up and its root drawn.
+  await injector
+    .get(StartSequence)
+    .begin()
+    .catch(() => undefined);
   await nextTask();
 }

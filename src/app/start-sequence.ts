@@ -50,7 +50,7 @@ export class StartSequence {
   private readonly network = inject(NetworkStatus);
   private begun?: Promise<StartBegun>;
 
-  /** Runs the steps once; every call gets the same result. Never fails. */
+  /** Runs the steps once; every call gets the same result. */
   begin(): Promise<StartBegun> {
     this.begun ??= this.run();
     return this.begun;
