@@ -148,6 +148,7 @@ describe('alerts after the loading overlay', () => {
     await settle();
     const loading = TestBed.inject(LoadingService);
     loading.show();
+    await vi.waitFor(() => expect(loadings.presented).toBe(1));
     void loading.hide();
     const opened = open(service);
     await flush();

@@ -9,7 +9,7 @@ export class LoadingService {
   /** The waiting text, in the language in use at start, kept for the run. */
   loadingContent = '';
   /** Overlays shown and not yet hidden, the latest last. */
-  private readonly shown: Promise<HTMLIonLoadingElement>[] = [];
+  private readonly shown: ShownOverlay[] = [];
   /** Dismissals under way. */
   private readonly dismissing = new Set<Promise<void>>();
 
@@ -20,15 +20,24 @@ export class LoadingService {
       .subscribe((text: unknown) => (this.loadingContent = String(text)));
   }
 
+  /**
+   * Puts the overlay up once its code has arrived and it has been made. Work that ends before
+   * then has hidden it already: such an overlay is never put up, so a quick answer neither
+   * flashes it nor has it swallow a tap on its way out.
+   */
   show(): void {
-    this.shown.push(
-      this.controller()
-        .then((controller) => controller.create({ message: this.loadingContent }))
-        .then(async (loading) => {
-          await loading.present();
-          return loading;
-        }),
-    );
+    const overlay: ShownOverlay = { hidden: false, loading: Promise.resolve(null) };
+    overlay.loading = this.controller()
+      .then((controller) => controller.create({ message: this.loadingContent }))
+      .then(async (loading) => {
+        if (overlay.hidden) {
+          loading.remove();
+          return null;
+        }
+        await loading.present();
+        return loading;
+      });
+    this.shown.push(overlay);
   }
 
   /**
@@ -40,7 +49,8 @@ export class LoadingService {
   hide(): Promise<void> {
     const latest = this.shown.pop();
     if (!latest) return Promise.resolve();
-    const gone = latest.then(async (loading) => void (await loading.dismiss()));
+    latest.hidden = true;
+    const gone = latest.loading.then(async (loading) => void (await loading?.dismiss()));
     this.dismissing.add(gone);
     const forget = (): void => void this.dismissing.delete(gone);
     gone.then(forget, forget);
@@ -60,4 +70,10 @@ export class LoadingService {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);
   }
+}
+
+/** One `show`: hidden once its `hide` came; its overlay, or none where it was never put up. */
+interface ShownOverlay {
+  hidden: boolean;
+  loading: Promise<HTMLIonLoadingElement | null>;
 }

@@ -100,10 +100,15 @@ describe('ErrorCodeService', () => {
 });
 
 describe('LoadingService', () => {
-  it('gives every show its own overlay and dismisses each once, however they overlap', async () => {
-    const overlays: { message: string; present: () => Promise<void>; dismiss: Mock }[] = [];
+  it('gives every show its own overlay and takes each away once, however they overlap', async () => {
+    const overlays: { message: string; present: Mock; dismiss: Mock; remove: Mock }[] = [];
     const create = vi.fn(async ({ message }: { message: string }) => {
-      const overlay = { message, present: vi.fn(async () => undefined), dismiss: vi.fn() };
+      const overlay = {
+        message,
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(),
+        remove: vi.fn(),
+      };
       overlays.push(overlay);
       return overlay;
     });
@@ -112,17 +117,30 @@ describe('LoadingService', () => {
     await flush();
     loading.show();
     loading.show();
-    loading.hide(); // before either overlay is up
+    loading.hide(); // the second, before either overlay is up: it is never put up
     await flush();
     loading.show();
     loading.hide();
     loading.hide();
     await flush();
+    const fates = () =>
+      overlays.map((overlay) =>
+        [overlay.present, overlay.dismiss, overlay.remove].map((call) => call.mock.calls.length),
+      );
     expect(overlays.map((overlay) => overlay.message)).toEqual(Array(3).fill('Please wait...'));
-    expect(overlays.map((overlay) => overlay.dismiss.mock.calls.length)).toEqual([1, 1, 1]);
+    // Put up and dismissed, or removed without ever being up.
+    expect(fates()).toEqual([
+      [1, 1, 0],
+      [0, 0, 1],
+      [0, 0, 1],
+    ]);
     loading.hide(); // one too many does nothing
     await flush();
-    expect(overlays.map((overlay) => overlay.dismiss.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(fates()).toEqual([
+      [1, 1, 0],
+      [0, 0, 1],
+      [0, 0, 1],
+    ]);
   });
 
   it('keeps the waiting text of the start language after a language change', async () => {

@@ -522,6 +522,7 @@ describe('ProfilePage', () => {
     });
     const loading = TestBed.inject(LoadingService);
     loading.show();
+    await vi.waitFor(() => expect(loadings.presented).toBe(1));
     void loading.hide();
     const asked = ask(page);
     await vi.waitFor(() => expect(loadings.dismissals.length).toBe(1));
