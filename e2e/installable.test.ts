@@ -53,7 +53,7 @@ test('the service worker takes control and the app starts offline into the login
   // The worker claims the page once it is active.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   const worker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
-  expect(new URL(worker).pathname).toBe('/ngsw-worker.js');
+  expect(new URL(worker).pathname).toBe('/offline-worker.js');
   // The worker fetches the files it keeps after taking control: wait until it holds every one
   // of the group the first screen needs.
   await page.waitForFunction(
@@ -76,6 +76,22 @@ test('the service worker takes control and the app starts offline into the login
     undefined,
     { polling: 250 },
   );
+
+  // Once it holds them, the app's own files come from the worker, and requests to the servers
+  // go straight to the network: they never wait for the worker to set itself up.
+  const served: { url: URL; byWorker: boolean }[] = [];
+  page.on('response', (r) =>
+    served.push({ url: new URL(r.url()), byWorker: r.fromServiceWorker() }),
+  );
+  await page.reload();
+  await expect(page.locator('page-index').getByRole('button', { name: 'LOG IN' })).toBeVisible();
+  const own = new URL(page.url()).origin;
+  const scripts = served.filter(({ url }) => url.origin === own && url.pathname.endsWith('.js'));
+  const servers = served.filter(({ url }) => url.origin !== own);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter(({ byWorker }) => !byWorker)).toEqual([]);
+  expect(servers.map(({ url }) => url.pathname)).toContain('/getdomain');
+  expect(servers.filter(({ byWorker }) => byWorker)).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();

@@ -7,8 +7,11 @@ import {
 } from '@angular/core';
 import { DiagnosticLog } from './diagnostic-log';
 
-/** The worker the web build writes: it keeps the app's files for offline starts. */
-export const OFFLINE_WORKER_SCRIPT = 'ngsw-worker.js';
+/**
+ * The web build's worker (public/offline-worker.js, in front of the framework's own): it keeps
+ * the app's files for offline starts.
+ */
+export const OFFLINE_WORKER_SCRIPT = 'offline-worker.js';
 
 /**
  * How long after start the worker is registered: it fetches every file of the app when it
