@@ -6,20 +6,24 @@ const imports = (...paths: string[]) => paths.map((path) => ({ path, kind: 'impo
 const lazy = (path: string) => ({ path, kind: 'dynamic-import' });
 
 /**
- * A build in the bundler's form: the main script imports the core and loads two screens on
- * demand, which share a form part; the login screen has a part of its own, and loads the
- * recovery box on demand.
+ * A build in the bundler's form: the main script imports the core and loads three screens on
+ * demand. All three share a form part, the login and sign-up screens a field part; the login
+ * screen has a part of its own, and loads the recovery box on demand.
  */
 const record: BuildRecord = {
   outputs: {
-    'main.js': { imports: [...imports('core.js'), lazy('login.js'), lazy('tabs.js')] },
+    'main.js': {
+      imports: [...imports('core.js'), lazy('login.js'), lazy('signup.js'), lazy('tabs.js')],
+    },
     'core.js': { imports: [] },
     'login.js': {
       entryPoint: 'src/login.ts',
-      imports: [...imports('core.js', 'form.js', 'email.js'), lazy('recovery.js')],
+      imports: [...imports('core.js', 'form.js', 'field.js', 'email.js'), lazy('recovery.js')],
     },
+    'signup.js': { entryPoint: 'src/signup.ts', imports: imports('form.js', 'field.js') },
     'tabs.js': { entryPoint: 'src/tabs.ts', imports: imports('core.js', 'form.js') },
     'form.js': { imports: imports('core.js') },
+    'field.js': { imports: [] },
     'email.js': { imports: [] },
     'recovery.js': { entryPoint: 'src/recovery.ts', imports: imports('email.js') },
   },
@@ -28,13 +32,17 @@ const record: BuildRecord = {
 test('the scripts of the first screens are grouped by the screens that need them', () => {
   const groups = firstScreenGroups(record, 'main.js', {
     index: ['src/login.ts'],
+    signup: ['src/signup.ts'],
     tabs: ['src/tabs.ts'],
   });
+  // What every first screen needs is loaded by every start.
   expect(Object.fromEntries(groups)).toEqual({
     'core.js': 'start',
+    'form.js': 'start',
     'login.js': 'first-index',
     'email.js': 'first-index',
-    'form.js': 'first-index-tabs',
+    'field.js': 'first-index-signup',
+    'signup.js': 'first-signup',
     'tabs.js': 'first-tabs',
   });
 });

@@ -2,9 +2,10 @@
  * The builder splits the code by which screens share it: every set of screens gets a script of
  * its own, so the login screen arrived in some sixty scripts, many of a few hundred bytes, each
  * compressed alone and each a request. This second pass joins, after the build, the scripts a
- * first screen always loads into one script per group of screens that need them: what the page
- * starts with, what only the login screen needs, what only the main tabs need, and what both
- * need. Compressed together they are a good sixth smaller. Every other script is left split as
+ * first screen always loads into one script per group of screens that need them: what only the
+ * login screen needs, what only the main tabs need, and one for the rest, which every start
+ * loads: what the main script imports and what every first screen needs. Compressed together
+ * they are a good sixth smaller. Every other script is left split as
  * the builder chose, only renamed. The page, the service worker's list of files and the record
  * of the build follow the new names.
  */
@@ -18,8 +19,9 @@ const MAIN_TAG = /<script src="(main-[A-Za-z0-9]+\.js)" type="module"><\/script>
 const PRELOAD_TAG = /<link rel="modulepreload" href="[^"]+\.js">/g;
 
 /**
- * The group each script of a first screen joins, by the screens that need it: `start` for
- * those the page starts with, else `first-<screen>[-<screen>…]`.
+ * The group each script of a first screen joins, by the screens that need it: `start` for those
+ * the page starts with and those every first screen needs (every start loads them), else
+ * `first-<screen>[-<screen>…]`.
  */
 export function firstScreenGroups(
   record: BuildRecord,
@@ -39,7 +41,10 @@ export function firstScreenGroups(
       }
     }
   }
-  for (const [file, list] of needers) groups.set(file, `first-${list.sort().join('-')}`);
+  const every = Object.keys(screens).length;
+  for (const [file, list] of needers) {
+    groups.set(file, list.length === every ? 'start' : `first-${list.sort().join('-')}`);
+  }
   return groups;
 }
 
