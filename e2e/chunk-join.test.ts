@@ -35,8 +35,9 @@ test('the scripts of the first screens are grouped by the screens that need them
     signup: ['src/signup.ts'],
     tabs: ['src/tabs.ts'],
   });
-  // What every first screen needs is loaded by every start.
+  // What every first screen needs is loaded by every start, with the main script.
   expect(Object.fromEntries(groups)).toEqual({
+    'main.js': 'start',
     'core.js': 'start',
     'form.js': 'start',
     'login.js': 'first-index',

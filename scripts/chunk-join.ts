@@ -4,8 +4,9 @@
  * compressed alone and each a request. This second pass joins, after the build, the scripts a
  * first screen always loads into one script per group of screens that need them: what only the
  * login screen needs, what only the main tabs need, and one for the rest, which every start
- * loads: what the main script imports and what every first screen needs. Compressed together
- * they are a good sixth smaller. Every other script is left split as
+ * loads: the main script, what it imports and what every first screen needs. Compressed together
+ * they are a good sixth smaller; the main script is left as the page's way in, importing that
+ * one. Every other script is left split as
  * the builder chose, only renamed. The page, the service worker's list of files and the record
  * of the build follow the new names.
  */
@@ -19,9 +20,10 @@ const MAIN_TAG = /<script src="(main-[A-Za-z0-9]+\.js)" type="module"><\/script>
 const PRELOAD_TAG = /<link rel="modulepreload" href="[^"]+\.js">/g;
 
 /**
- * The group each script of a first screen joins, by the screens that need it: `start` for those
- * the page starts with and those every first screen needs (every start loads them), else
- * `first-<screen>[-<screen>…]`.
+ * The group each script of a first screen joins, by the screens that need it: `start` for the
+ * main script, those it imports and those every first screen needs (every start loads them),
+ * else `first-<screen>[-<screen>…]`. The scripts in `start` may not wait at their top level for
+ * one loaded on demand: that one imports them, and would wait for them in turn.
  */
 export function firstScreenGroups(
   record: BuildRecord,
@@ -29,7 +31,7 @@ export function firstScreenGroups(
   screens: Readonly<Record<string, readonly string[]>> = FIRST_SCREEN_SOURCES,
 ): Map<string, string> {
   const groups = new Map<string, string>();
-  for (const file of staticClosure(record, main)) if (file !== main) groups.set(file, 'start');
+  for (const file of staticClosure(record, main)) groups.set(file, 'start');
   const needers = new Map<string, string[]>();
   for (const [screen, sources] of Object.entries(screens)) {
     for (const source of sources) {

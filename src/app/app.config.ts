@@ -8,6 +8,7 @@ import {
 import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { PhoneImplementations } from '../platform/phone-facilities';
 import { providePlatform } from '../platform/provide-platform';
 import { TranslationFiles } from '../platform/translation-files';
 import { AppErrorHandler } from './app-error-handler';
@@ -15,7 +16,8 @@ import { routes } from './app.routes';
 import { makeFirstServices } from './first-services';
 import { provideScreenTitleFocus } from './screen-title-focus';
 
-export const appConfig: ApplicationConfig = {
+/** The app's set-up, with the phone's implementations inside the phone shell (none in a browser). */
+export const appConfig = (phone?: PhoneImplementations): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
@@ -27,10 +29,10 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: { provide: TranslateLoader, useClass: TranslationFiles },
     }),
-    providePlatform(),
+    providePlatform(phone),
     provideScreenTitleFocus(),
     // The app is set up, its first services made and its root drawn each in a task of its own:
     // together they would block the page for long on a slow phone.
     provideAppInitializer(makeFirstServices),
   ],
-};
+});

@@ -20,7 +20,7 @@ import { KeyValueEngine } from './key-value-engine';
 import { BrowserNetworkStatus, NetworkStatus } from './network-status';
 import { PicturePicker } from './picture-picker';
 import { PreferencesKeyValueEngine } from './preferences-key-value-engine';
-import { providePlatform } from './provide-platform';
+import { phoneCode, providePlatform } from './provide-platform';
 import { PushRegistration } from './push-registration';
 import { runsInPhoneShell } from './phone-shell';
 import { KEYRING_PLUGIN, KeyringPlugin } from './secure-storage-credential-store';
@@ -68,6 +68,21 @@ describe('runsInPhoneShell', () => {
     ],
   ])('in %s: %s', (_where, fakePage, expected) => {
     expect(runsInPhoneShell(fakePage)).toBe(expected);
+  });
+});
+
+describe('phoneCode', () => {
+  afterEach(() => {
+    delete (window as { Capacitor?: unknown }).Capacitor;
+  });
+
+  it('in a browser is none', async () => {
+    expect(await phoneCode()).toBeUndefined();
+  });
+
+  it("inside the phone shell is the Capacitor facilities' code", async () => {
+    Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+    expect(await phoneCode()).toBe(CAPACITOR_FACILITIES);
   });
 });
 

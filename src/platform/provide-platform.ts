@@ -14,16 +14,17 @@ import { runsInPhoneShell } from './phone-shell';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /**
- * The phone's implementations, Capacitor included, fetched only inside the phone shell, and
- * there before anything of the app is set up: the page's scripts wait for them, so no service
- * can ask for a facility whose code is still travelling.
+ * The phone's implementations, Capacitor included, fetched only inside the phone shell; in a
+ * browser there are none. The app is set up only once they are there (src/main.ts), so no
+ * service can ask for a facility whose code is still travelling.
  */
-const PHONE_CODE: PhoneImplementations | undefined = runsInPhoneShell()
-  ? (await import('./capacitor-facilities')).CAPACITOR_FACILITIES
-  : undefined;
+export function phoneCode(): Promise<PhoneImplementations | undefined> {
+  if (!runsInPhoneShell()) return Promise.resolve(undefined);
+  return import('./capacitor-facilities').then((code) => code.CAPACITOR_FACILITIES);
+}
 
 /** Chooses, once at start, the browser or the phone implementation of each facility. */
-export function providePlatform(phone = PHONE_CODE): EnvironmentProviders {
+export function providePlatform(phone?: PhoneImplementations): EnvironmentProviders {
   if (phone) return providePhoneFacilities(phone);
   return makeEnvironmentProviders([
     { provide: KeyValueEngine, useClass: IndexedDbKeyValueEngine },
