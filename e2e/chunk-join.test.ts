@@ -8,14 +8,18 @@ const lazy = (path: string) => ({ path, kind: 'dynamic-import' });
 /**
  * A build in the bundler's form: the main script imports the core and loads three screens on
  * demand. All three share a form part, the login and sign-up screens a field part; the login
- * screen has a part of its own, and loads the recovery box on demand.
+ * screen has a part of its own, and loads the recovery box on demand. The core loads the tap
+ * feedback on demand as it starts, which brings a gesture part, and the status bar tap.
  */
 const record: BuildRecord = {
   outputs: {
     'main.js': {
       imports: [...imports('core.js'), lazy('login.js'), lazy('signup.js'), lazy('tabs.js')],
     },
-    'core.js': { imports: [] },
+    'core.js': { imports: [lazy('tap.js'), lazy('status-tap.js')] },
+    'tap.js': { exports: ['startTapClick'], imports: imports('gesture.js') },
+    'gesture.js': { imports: [] },
+    'status-tap.js': { exports: ['startStatusTap'], imports: [] },
     'login.js': {
       entryPoint: 'src/login.ts',
       imports: [...imports('core.js', 'form.js', 'field.js', 'email.js'), lazy('recovery.js')],
@@ -35,10 +39,12 @@ test('the scripts of the first screens are grouped by the screens that need them
     signup: ['src/signup.ts'],
     tabs: ['src/tabs.ts'],
   });
-  // What every first screen needs is loaded by every start, with the main script.
+  // What every first screen needs and what the core loads as it starts go with the main script.
   expect(Object.fromEntries(groups)).toEqual({
     'main.js': 'start',
     'core.js': 'start',
+    'tap.js': 'start',
+    'gesture.js': 'start',
     'form.js': 'start',
     'login.js': 'first-index',
     'email.js': 'first-index',

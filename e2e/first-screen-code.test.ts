@@ -36,8 +36,9 @@ test('the login screen needs no script beyond what the page starts with and name
   page,
 }) => {
   const named = await namedByPage(page);
-  expect(named.index.length).toBeGreaterThan(1);
-  expect(named.tabs.length).toBeGreaterThan(1);
+  // The page names each screen's own scripts, joined into as few as the build could.
+  expect(named.index.length).toBeGreaterThan(0);
+  expect(named.tabs.length).toBeGreaterThan(0);
   // Every other script is held until the screen is drawn: none of them may be waited for.
   const held: Route[] = [];
   await page.route('**/*.js', (route) => {

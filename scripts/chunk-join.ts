@@ -4,7 +4,8 @@
  * compressed alone and each a request. This second pass joins, after the build, the scripts a
  * first screen always loads into one script per group of screens that need them: what only the
  * login screen needs, what only the main tabs need, and one for the rest, which every start
- * loads: the main script, what it imports and what every first screen needs. Compressed together
+ * loads: the main script, what it imports, what every first screen needs and what Ionic loads as
+ * it starts. Compressed together
  * they are a good sixth smaller; the main script is left as the page's way in, importing that
  * one. Every other script is left split as
  * the builder chose, only renamed. The page, the service worker's list of files and the record
@@ -20,18 +21,38 @@ const MAIN_TAG = /<script src="(main-[A-Za-z0-9]+\.js)" type="module"><\/script>
 const PRELOAD_TAG = /<link rel="modulepreload" href="[^"]+\.js">/g;
 
 /**
+ * What Ionic's app and router outlet load on demand as they start, in every browser and on every
+ * start: the scripts that export these (the tap feedback, the back button, the keyboard's
+ * handling, the focus marks and the swipe-back gesture). They join `start`. What Ionic loads
+ * only on some devices (the status bar tap, the input shims) stays apart.
+ */
+export const EVERY_START_EXPORTS: readonly string[] = [
+  'startTapClick',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+];
+
+/**
  * The group each script of a first screen joins, by the screens that need it: `start` for the
- * main script, those it imports and those every first screen needs (every start loads them),
- * else `first-<screen>[-<screen>…]`. The scripts in `start` may not wait at their top level for
+ * main script, those it imports, those every first screen needs and those exporting one of
+ * `everyStart` (every start loads them), else `first-<screen>[-<screen>…]`. The scripts in `start` may not wait at their top level for
  * one loaded on demand: that one imports them, and would wait for them in turn.
  */
 export function firstScreenGroups(
   record: BuildRecord,
   main: string,
   screens: Readonly<Record<string, readonly string[]>> = FIRST_SCREEN_SOURCES,
+  everyStart: readonly string[] = EVERY_START_EXPORTS,
 ): Map<string, string> {
   const groups = new Map<string, string>();
-  for (const file of staticClosure(record, main)) groups.set(file, 'start');
+  const started = Object.entries(record.outputs)
+    .filter(([, output]) => output.exports?.some((name) => everyStart.includes(name)))
+    .map(([file]) => file);
+  for (const file of [main, ...started].flatMap((each) => staticClosure(record, each))) {
+    groups.set(file, 'start');
+  }
   const needers = new Map<string, string[]>();
   for (const [screen, sources] of Object.entries(screens)) {
     for (const source of sources) {

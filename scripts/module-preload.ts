@@ -19,6 +19,8 @@ export interface BuildRecord {
         /** The sources loaded on demand whose code a script joined after the build holds. */
         readonly entryPoints?: readonly string[];
         readonly imports?: readonly { readonly path: string; readonly kind: string }[];
+        /** The names the script exports. */
+        readonly exports?: readonly string[];
       }
     >
   >;
