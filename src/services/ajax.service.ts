@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { SETTINGS } from '../environments/settings.token';
 import { ApiAnswer, FailedAnswer, RequestRecord } from '../models/api-answer';
 import { DiagnosticLog } from '../platform/diagnostic-log';
-import { FileTransfer, UploadFailure, UploadSuccess } from '../platform/file-transfer';
+import type { UploadFailure, UploadSuccess } from '../platform/file-transfer';
 import { FormPost, TransportFailure } from '../platform/form-post';
-import { CredentialRefusal } from './credential-refusal.service';
 import { sealEnvelope } from './crypto/envelope';
 import { isDomainSuffix } from './domain-suffix';
 import { ErrorCodeService } from './errorCode.service';
@@ -25,9 +24,8 @@ export class AjaxService {
   private readonly storage = inject(StorageService);
   private readonly errors = inject(ErrorCodeService);
   private readonly poster = inject(FormPost);
-  private readonly transfer = inject(FileTransfer);
   private readonly log = inject(DiagnosticLog);
-  private readonly refusal = inject(CredentialRefusal);
+  private readonly injector = inject(Injector);
 
   domain = this.settings.defaultDomain;
   lastParams?: Record<string, unknown>;
@@ -102,8 +100,12 @@ export class AjaxService {
       platform: this.storage.platform,
     };
     const data = await sealEnvelope(params, this.settings.requestKey, this.settings.requestIv);
+    // The transfer's code arrives with the first upload: no screen before it needs it. Code that
+    // cannot be fetched fails like the envelope, before the transfer has started.
+    const { FileTransfer } = await import('../platform/file-transfer');
+    const transfer = this.injector.get(FileTransfer);
     try {
-      return await this.transfer.upload(filePath, this.getCompleteUrl('/profile/uploadphoto'), {
+      return await transfer.upload(filePath, this.getCompleteUrl('/profile/uploadphoto'), {
         params: { data },
         chunkedMode: false,
       });
@@ -175,9 +177,22 @@ export class AjaxService {
       answer.result === false &&
       this.settings.refusedCredentialCodes.includes(String(answer['error']))
     ) {
-      this.refusal.refused();
+      await this.refuse();
     }
     return this.parseResponse<T>(answer);
+  }
+
+  /**
+   * The server refused the stored credentials themselves. What follows is rare: its code
+   * arrives when it happens.
+   */
+  private async refuse(): Promise<void> {
+    try {
+      const { CredentialRefusal } = await import('./credential-refusal.service');
+      this.injector.get(CredentialRefusal).refused();
+    } catch (error: unknown) {
+      this.log.error('the refused login could not be handled', error);
+    }
   }
 
   /**
