@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { firstScreenGroups } from '../scripts/chunk-join';
+import { firstScreenGroups, iosStyleRanges } from '../scripts/chunk-join';
 import { BuildRecord } from '../scripts/module-preload';
 
 const imports = (...paths: string[]) => paths.map((path) => ({ path, kind: 'import-statement' }));
@@ -52,4 +52,42 @@ test('the scripts of the first screens are grouped by the screens that need them
     'signup.js': 'first-signup',
     'tabs.js': 'first-tabs',
   });
+});
+
+/** What is left of `code` once the `ios` styles found in it are emptied. */
+const withoutIosStyles = (code: string): string =>
+  iosStyleRanges(code)
+    .reverse()
+    .reduce((text, [start, end]) => `${text.slice(0, start)}""${text.slice(end)}`, code);
+
+test("Ionic's ios styles are found in each way the builder writes them, and nothing else", () => {
+  const cases: [label: string, code: string, left: string][] = [
+    [
+      'double quotes, with an escaped quote',
+      'class A{static get style(){return{ios:".a{content:\\"x\\"}",md:".a{}"}}}',
+      'class A{static get style(){return{ios:"",md:".a{}"}}}',
+    ],
+    [
+      'single quotes',
+      "class A{static get style(){return{ios:'.a{}',md:'.b{}'}}}",
+      'class A{static get style(){return{ios:"",md:\'.b{}\'}}}',
+    ],
+    [
+      'a template without placeholders',
+      'class A{static get style(){return{ios:`.a{}`,md:`.b{}`}}}',
+      'class A{static get style(){return{ios:"",md:`.b{}`}}}',
+    ],
+    [
+      'two components in one script',
+      'static get style(){return{ios:"1",md:"2"}};static get style(){return{ios:"3",md:"4"}}',
+      'static get style(){return{ios:"",md:"2"}};static get style(){return{ios:"",md:"4"}}',
+    ],
+    // A style that is not a plain text, one shared by both looks, and other `ios` values.
+    ['a template with a placeholder', 'static get style(){return{ios:`${a}`,md:b}}', ''],
+    ['one style for both looks', 'static get style(){return".a{}"}', ''],
+    ['an ios value elsewhere', 'const o={ios:".a{}",md:".b{}"};f({ios:"x",md:"y"})', ''],
+  ];
+  for (const [label, code, left] of cases) {
+    expect(withoutIosStyles(code), label).toBe(left || code);
+  }
 });

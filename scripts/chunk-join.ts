@@ -9,11 +9,13 @@
  * they are a good sixth smaller; the main script is left as the page's way in, importing that
  * one. Every other script is left split as
  * the builder chose, only renamed. The page, the service worker's list of files and the record
- * of the build follow the new names.
+ * of the build follow the new names. Every script loses the styles of Ionic's `ios` look on the
+ * way (see `iosStyleRanges`).
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import MagicString from 'magic-string';
 import { type OutputChunk, rolldown } from 'rolldown';
 import { BuildRecord, FIRST_SCREEN_SOURCES, chunkOf, staticClosure } from './module-preload';
 
@@ -33,6 +35,33 @@ export const EVERY_START_EXPORTS: readonly string[] = [
   'startFocusVisible',
   'createSwipeBackGesture',
 ];
+
+/**
+ * Ionic's components carry their styles for both of its looks: `ios` and `md`. The app wears
+ * `md` on every device (src/app/app.config.ts), so the `ios` styles are never applied; they
+ * were a good part of every screen's scripts (a third of the text field's). The places of
+ * those styles in a built script, as the builder writes Ionic's `static get style()`: each
+ * becomes an empty text.
+ */
+const IOS_STYLE =
+  /static get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\$]|\\.|\$(?!\{))*`),md:/g;
+
+export function iosStyleRanges(code: string): [start: number, end: number][] {
+  return [...code.matchAll(IOS_STYLE)].map((match) => {
+    const start = match.index + match[0].indexOf(match[1]);
+    return [start, start + match[1].length];
+  });
+}
+
+/** The app's set-up, which must keep Ionic's `md` look for the `ios` styles to be dropped. */
+const APP_CONFIG = 'src/app/app.config.ts';
+
+function assertMdLook(): void {
+  const config = readFileSync(APP_CONFIG, 'utf8');
+  if (!/provideIonicAngular\(\{\s*mode:\s*'md'/.test(config)) {
+    throw new Error(`${APP_CONFIG} no longer sets Ionic's md look: its ios styles are needed`);
+  }
+}
 
 /**
  * The group each script of a first screen joins, by the screens that need it: `start` for the
@@ -106,6 +135,7 @@ export async function joinFirstScreenScripts(
   if (!main) throw new Error('the page loads no main script');
   const groups = firstScreenGroups(record, main);
   const sourcemap = existsSync(join(dir, `${main}.map`));
+  assertMdLook();
   const read = new Set<string>();
   const bundle = await rolldown({
     input: main,
@@ -124,6 +154,16 @@ export async function joinFirstScreenScripts(
           return {
             code: readFileSync(join(dir, id), 'utf8'),
             map: sourcemap && existsSync(map) ? readFileSync(map, 'utf8') : undefined,
+          };
+        },
+        transform(code) {
+          const ranges = iosStyleRanges(code);
+          if (ranges.length === 0) return null;
+          const text = new MagicString(code);
+          for (const [start, end] of ranges) text.overwrite(start, end, '""');
+          return {
+            code: text.toString(),
+            map: sourcemap ? text.generateMap({ hires: true }) : null,
           };
         },
       },
