@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { PhotoRecord } from '../models/photo-record';
 import { ProfileRecord } from '../models/profile-record';
 import { ActionNoticeService } from '../services/action-notice.service';
@@ -200,15 +201,20 @@ describe('opening a profile', () => {
     ['17', ['/', 'tabs', 'gallery', 'profile', '17']],
     ['', undefined],
     [undefined, undefined],
-  ])('opening the profile of %j pushes %j on the current tab', async (id, route) => {
-    const { host, fixture, nav, tap, profilePosts } = await setUpOpening(answered);
-    host.openId.set(id);
-    fixture.detectChanges();
-    tap();
-    await flush();
-    expect(nav.navigateForward.mock.calls).toEqual(route ? [[route]] : []);
-    expect(profilePosts()).toBe(route ? 1 : 0);
-  });
+  ])(
+    'opening the profile of %j pushes %j on the current tab, with the page transition',
+    async (id, route) => {
+      const { host, fixture, nav, tap, profilePosts } = await setUpOpening(answered);
+      host.openId.set(id);
+      fixture.detectChanges();
+      tap();
+      await flush();
+      expect(nav.navigateForward.mock.calls).toEqual(
+        route ? [[route, { animation: mdTransitionAnimation }]] : [],
+      );
+      expect(profilePosts()).toBe(route ? 1 : 0);
+    },
+  );
 
   it("sends the profile's request at the tap and opens the screen once it has answered", async () => {
     const { gate, answer } = gated();

@@ -1,6 +1,7 @@
 import { Directive, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { MemberId } from '../models/member-id';
 import { ProfileRequestService } from '../pages/profile/profile-request.service';
 
@@ -58,8 +59,13 @@ export class ProfileDirective {
       clearTimeout(waited);
       // The member went elsewhere meanwhile: the profile would open on a stack they left.
       if (this.router.url !== from) return request.forget();
+      // The app's page transition, handed over rather than looked up: looked up, Ionic loads
+      // its module again at each opening, and the screen, drawn once unseen, starts coming in
+      // a frame later and is drawn again. Going back from the profile uses it too.
       this.nav
-        .navigateForward([...tabBase(from), 'profile', String(id)])
+        .navigateForward([...tabBase(from), 'profile', String(id)], {
+          animation: mdTransitionAnimation,
+        })
         .then(request.forget, request.forget);
     });
   }
