@@ -1,4 +1,5 @@
 import { Page, Route } from '@playwright/test';
+import { COMPILE_AT_LOAD } from '../scripts/chunk-join';
 import { logInWith } from './account-support';
 import { PASSWORD } from './support/act-as';
 import { API_URL } from './support/ports';
@@ -97,4 +98,29 @@ test("the login screen's scripts all travel while the domain answer is awaited",
   await expect(page.locator('page-index')).toHaveCount(0);
   for (const release of held) await release();
   await expect(page.locator('page-index')).toBeVisible();
+});
+
+test('the scripts a start runs are compiled as they arrive; those loaded later when they run', async ({
+  page,
+}) => {
+  const { start, index, tabs } = await namedByPage(page);
+  const marked = async (file: string) =>
+    (await (await page.request.get(`/${file}`)).text()).startsWith(`${COMPILE_AT_LOAD}\n`);
+  for (const file of [...start, ...index, ...tabs]) expect(await marked(file), file).toBe(true);
+  // The sign-up screen's scripts arrive when it opens: none of them is compiled ahead.
+  const later: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') later.push(scriptName(request.url()));
+  });
+  await page.goto('/');
+  await page
+    .locator('page-index')
+    .getByRole('button', { name: /not a member\?/ })
+    .click();
+  await expect(page.locator('page-registration')).toBeVisible();
+  const own = later.filter(
+    (file) => !start.has(file) && !index.includes(file) && !tabs.includes(file),
+  );
+  expect(own.length).toBeGreaterThan(0);
+  for (const file of own) expect(await marked(file), file).toBe(false);
 });

@@ -10,7 +10,8 @@
  * one. Every other script is left split as
  * the builder chose, only renamed. The page, the service worker's list of files and the record
  * of the build follow the new names. Every script loses the styles of Ionic's `ios` look on the
- * way (see `iosStyleRanges`).
+ * way (see `iosStyleRanges`); the scripts a start runs are marked to be compiled whole as they
+ * arrive (see `COMPILE_AT_LOAD`).
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -116,6 +117,33 @@ function splitGroups(groups: ReadonlyMap<string, string>) {
   }));
 }
 
+/**
+ * Marks a script whose functions all run as the page starts. The browser otherwise compiles a
+ * script's functions one by one as each is first called, on the page's own thread: on a slow
+ * phone a good part of the start. So marked, it compiles them all while the script downloads,
+ * on a thread of its own. The mark must open the script.
+ */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The scripts a start runs whole: the main script, the scripts of a group of first screens and
+ * all they import. A script loaded on demand is not marked: compiling code that may never run
+ * would only cost the phone's time and memory.
+ */
+function runAtStart(output: readonly OutputChunk[]): Set<string> {
+  const byName = new Map(output.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const pending = output
+    .filter((chunk) => chunk.isEntry || chunk.name === 'start' || chunk.name.startsWith('first-'))
+    .map((chunk) => chunk.fileName);
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    pending.push(...(byName.get(file)?.imports ?? []));
+  }
+  return found;
+}
+
 /** What the joined build is: its main script and its record, under the new names. */
 export interface JoinedBuild {
   readonly main: string;
@@ -194,9 +222,18 @@ export async function joinFirstScreenScripts(
     rmSync(join(dir, file));
     rmSync(join(dir, `${file}.map`), { force: true });
   }
-  for (const chunk of output) {
-    writeFileSync(join(dir, chunk.fileName), chunk.code);
-    if (chunk.map) writeFileSync(join(dir, `${chunk.fileName}.map`), chunk.map.toString());
+  const atStart = runAtStart(output);
+  const written = output.map((chunk) => {
+    if (!atStart.has(chunk.fileName))
+      return { chunk, code: chunk.code, map: chunk.map?.toString() };
+    // The mark takes the first line: the map's lines move down one.
+    const map = chunk.map && (JSON.parse(chunk.map.toString()) as { mappings: string });
+    if (map) map.mappings = `;${map.mappings}`;
+    return { chunk, code: `${COMPILE_AT_LOAD}\n${chunk.code}`, map: map && JSON.stringify(map) };
+  });
+  for (const { chunk, code, map } of written) {
+    writeFileSync(join(dir, chunk.fileName), code);
+    if (map) writeFileSync(join(dir, `${chunk.fileName}.map`), map);
   }
   const joined = joinedRecord(output, record);
   const newMain = output.find((chunk) => chunk.isEntry)!.fileName;
@@ -206,7 +243,7 @@ export async function joinFirstScreenScripts(
     .join('');
   let page = html.replace(PRELOAD_TAG, '').replace(main, newMain);
   page = page.replace(/(<script src="main-)/, `${preloads}$1`);
-  updateWorkerManifest(dir, read, output);
+  updateWorkerManifest(dir, read, written);
   return { html: page, build: { main: newMain, record: joined } };
 }
 
@@ -241,7 +278,7 @@ function joinedRecord(output: readonly OutputChunk[], original: BuildRecord): Bu
 function updateWorkerManifest(
   dir: string,
   removed: ReadonlySet<string>,
-  added: readonly OutputChunk[],
+  added: readonly { chunk: OutputChunk; code: string }[],
 ): void {
   const file = join(dir, 'ngsw.json');
   if (!existsSync(file)) return;
@@ -255,11 +292,11 @@ function updateWorkerManifest(
     each.urls = each.urls.filter((url) => !gone.has(url));
   }
   for (const url of gone) delete manifest.hashTable?.[url];
-  for (const chunk of added) {
+  for (const { chunk, code } of added) {
     const url = `/${chunk.fileName}`;
     group?.urls.push(url);
     if (manifest.hashTable) {
-      manifest.hashTable[url] = createHash('sha1').update(chunk.code, 'utf8').digest('hex');
+      manifest.hashTable[url] = createHash('sha1').update(code, 'utf8').digest('hex');
     }
   }
   group?.urls.sort();
