@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { firstScreenGroups, iosStyleRanges } from '../scripts/chunk-join';
+import { withoutIosRules } from '../scripts/build';
 import { BuildRecord } from '../scripts/module-preload';
 
 const imports = (...paths: string[]) => paths.map((path) => ({ path, kind: 'import-statement' }));
@@ -89,5 +90,31 @@ test("Ionic's ios styles are found in each way the builder writes them, and noth
   ];
   for (const [label, code, left] of cases) {
     expect(withoutIosStyles(code), label).toBe(left || code);
+  }
+});
+
+test("the global stylesheet loses the rules of Ionic's ios look, and only those", () => {
+  const cases: [label: string, css: string, left: string][] = [
+    [
+      'a rule for the ios look',
+      'a{color:red}html.ios{--f:x}b{color:blue}',
+      'a{color:red}b{color:blue}',
+    ],
+    ['one selector of a list', ':root,:root.ios,:root.md{--c:1}', ':root,:root.md{--c:1}'],
+    ['on a component', 'ion-button.md,ion-button.ios{--p:1}', 'ion-button.md{--p:1}'],
+    ['an at-rule left empty', '@media(min-width:768px){html.ios a{--o:1}}b{}', 'b{}'],
+    [
+      'an at-rule keeping a rule',
+      '@media(x){.ios a{--o:1}.md a{--o:2}}',
+      '@media(x){.md a{--o:2}}',
+    ],
+    // What matches in the md look too stays.
+    ['a negation', 'a:not(.ios){--n:1}', ''],
+    ['a list in parentheses', ':is(.md,.ios) a{--n:1}', ''],
+    ['a longer class name', '.ios-like a,.iosX{--n:1}', ''],
+    ['after a statement', '@charset "UTF-8";a{--n:1}', ''],
+  ];
+  for (const [label, css, left] of cases) {
+    expect(withoutIosRules(css), label).toBe(left || css);
   }
 });

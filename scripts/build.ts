@@ -86,13 +86,14 @@ function build(outputDir: string, env: NodeJS.ProcessEnv, extraArgs: readonly st
     ),
     record,
   );
+  withoutIosRulesIn(outputDir, html);
   const policy = contentSecurityPolicy(settings, policyExtrasFromEnvironment(env));
   const written = withPicturesFirst(html).replace(
     /(http-equiv="Content-Security-Policy"\s+content=")[^"]*"/,
     (_match, head: string) => `${head}${policy}"`,
   );
   writeFileSync(index, written);
-  rehashIndex(resolve(outputDir, 'ngsw.json'), written);
+  rehash(resolve(outputDir, 'ngsw.json'), '/index.html', written);
 }
 
 /**
@@ -108,6 +109,70 @@ export function withStylesheetAtEnd(html: string): string {
   if (!link) throw new Error('the page links no global stylesheet');
   if (!html.includes('</body>')) throw new Error('the page has no body');
   return html.replace(link, '').replace('</body>', `${link}</body>`);
+}
+
+/**
+ * The global stylesheet without the rules for Ionic's `ios` look, which the app never wears
+ * (see scripts/chunk-join.ts, which empties the components' own `ios` styles): a selector that
+ * asks for the `ios` class outside a `:not(…)` or the like goes, a rule left with none goes, and
+ * so does an at-rule left empty. The rest stays as it was written.
+ */
+export function withoutIosRules(css: string): string {
+  let result = css.replace(/([^{};]+)\{([^{}]*)\}/g, (rule, selectors: string, body: string) => {
+    const kept = selectorList(selectors).filter((selector) => !asksForIos(selector));
+    if (kept.length === 0) return '';
+    return kept.length === selectorList(selectors).length ? rule : `${kept.join(',')}{${body}}`;
+  });
+  for (let before = ''; before !== result;) {
+    before = result;
+    result = result.replace(/@[^{};]+\{\}/g, '');
+  }
+  return result;
+}
+
+/** `a,b:is(c,d)` → `a`, `b:is(c,d)`: the commas between parentheses stay. */
+function selectorList(selectors: string): string[] {
+  const list: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let at = 0; at < selectors.length; at++) {
+    const c = selectors[at];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ',' && depth === 0) {
+      list.push(selectors.slice(start, at));
+      start = at + 1;
+    }
+  }
+  list.push(selectors.slice(start));
+  return list;
+}
+
+/** Whether `selector` matches only inside the `ios` look: its `.ios` is not in parentheses. */
+function asksForIos(selector: string): boolean {
+  let depth = 0;
+  for (let at = 0; at < selector.length; at++) {
+    const c = selector[at];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (depth === 0 && /^\.ios(?![\w-])/.test(selector.slice(at, at + 5))) return true;
+  }
+  return false;
+}
+
+/**
+ * The page's global stylesheet loses its `ios` rules (`withoutIosRules`), and the service
+ * worker's list the old hash. A build with source maps keeps the stylesheet whole, so that its
+ * map stays true.
+ */
+function withoutIosRulesIn(dir: string, html: string): void {
+  const name = /<link rel="stylesheet" href="(styles-[A-Za-z0-9]+\.css)"/.exec(html)?.[1];
+  if (!name) throw new Error('the page links no global stylesheet');
+  const file = resolve(dir, name);
+  if (existsSync(`${file}.map`)) return;
+  const css = withoutIosRules(readFileSync(file, 'utf8'));
+  writeFileSync(file, css);
+  rehash(resolve(dir, 'ngsw.json'), `/${name}`, css);
 }
 
 /**
@@ -142,16 +207,16 @@ export function withPicturesFirst(html: string): string {
 }
 
 /**
- * The service worker checks every file it keeps against the hash the build wrote down: the
- * page rewritten above gets its new hash, or the worker would refuse the whole version.
+ * The service worker checks every file it keeps against the hash the build wrote down: a file
+ * rewritten above gets its new hash, or the worker would refuse the whole version.
  */
-function rehashIndex(manifestFile: string, html: string): void {
+function rehash(manifestFile: string, url: string, content: string): void {
   if (!existsSync(manifestFile)) return;
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as {
     hashTable?: Record<string, string>;
   };
-  if (!manifest.hashTable || !('/index.html' in manifest.hashTable)) return;
-  manifest.hashTable['/index.html'] = createHash('sha1').update(html, 'utf8').digest('hex');
+  if (!manifest.hashTable || !(url in manifest.hashTable)) return;
+  manifest.hashTable[url] = createHash('sha1').update(content, 'utf8').digest('hex');
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
 
