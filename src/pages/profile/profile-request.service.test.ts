@@ -3,12 +3,15 @@ import { StorageService } from '../../services/storage.service';
 import { Fakes, flush, setUpFakes } from '../../testing/test-providers';
 import { ProfileRequestService } from './profile-request.service';
 
-async function setUp(): Promise<{ fakes: Fakes; requests: ProfileRequestService }> {
+async function setUp(
+  answerOf: (asked: number) => object = (asked) => ({
+    result: true,
+    profile: { userid: 42, username: `answer ${asked}` },
+  }),
+): Promise<{ fakes: Fakes; requests: ProfileRequestService }> {
   const fakes = setUpFakes({ store: { userid: '7', userlang: 'en' }, keyring: { userpwd: 'pw' } });
   let asked = 0;
-  fakes.http.answers.set('/profile', async () =>
-    JSON.stringify({ result: true, profile: { userid: 42, username: `answer ${++asked}` } }),
-  );
+  fakes.http.answers.set('/profile', async () => JSON.stringify(answerOf(++asked)));
   TestBed.inject(StorageService);
   await flush();
   return { fakes, requests: TestBed.inject(ProfileRequestService) };
@@ -23,6 +26,8 @@ async function usernameOf(answer: Promise<unknown>): Promise<unknown> {
 }
 
 describe('ProfileRequestService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('serves each request sent ahead to one screen, oldest first, then sends its own', async () => {
     const { fakes, requests } = await setUp();
     requests.sendAhead('42');
@@ -65,4 +70,37 @@ describe('ProfileRequestService', () => {
     await flush();
     expect(profilePosts(fakes)).toBe(5);
   });
+
+  it.each([
+    [
+      'its photo',
+      { result: true, profile: { userid: 42, photo: '/photos/5/ab.png' } },
+      ['https://photos.velmo.test/photos/5/ab.png'],
+    ],
+    [
+      'the placeholder',
+      { result: true, profile: { userid: 42, sex: 'f' } },
+      ['images/common/noPhoto_f.jpg'],
+    ],
+    ['nothing for a failure', { result: false, error: 'nope' }, []],
+    ['nothing for an answer without a member', { result: true }, []],
+  ])(
+    'a request sent ahead fetches %s before its opener hears the answer',
+    async (_case, answer, fetched) => {
+      const { requests } = await setUp(() => answer);
+      const images: HTMLImageElement[] = [];
+      const create = document.createElement.bind(document);
+      vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
+        const element = create(name);
+        if (element instanceof HTMLImageElement) images.push(element);
+        return element;
+      });
+      const { answer: answered } = requests.sendAhead('42');
+      const seen = await answered.then(() =>
+        images.map((image) => [image.getAttribute('src'), image.decoding]),
+      );
+      expect(seen).toEqual(fetched.map((address) => [address, 'async']));
+      expect(requests.take('42').arrived).toBeDefined();
+    },
+  );
 });
