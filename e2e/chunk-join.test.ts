@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { firstScreenGroups, iosStyleRanges } from '../scripts/chunk-join';
+import {
+  bareImportRanges,
+  firstScreenGroups,
+  iosStyleRanges,
+  iosTransitionScript,
+} from '../scripts/chunk-join';
 import { withoutIosRules } from '../scripts/build';
 import { BuildRecord } from '../scripts/module-preload';
 
@@ -33,6 +38,36 @@ const record: BuildRecord = {
     'recovery.js': { entryPoint: 'src/recovery.ts', imports: imports('email.js') },
   },
 };
+
+test("the ios look's page transition is found by Ionic's list of exports, and left on demand", () => {
+  const index =
+    'export{mdTransitionAnimation}from"./p-md.js";export{iosTransitionAnimation}from"./p-ios.js";';
+  const ionic = (name: string) => ({ [`node_modules/@ionic/core/components/${name}`]: {} });
+  const built: BuildRecord = {
+    outputs: {
+      'main.js': { imports: imports('core.js', 'ios.js', 'md.js') },
+      'core.js': { imports: [lazy('ios-entry.js')], inputs: { ...ionic('p-core.js') } },
+      // Beside other code, the transition stays where the builder put it.
+      'mixed.js': { imports: [], inputs: { ...ionic('p-ios.js'), ...ionic('p-other.js') } },
+      'ios.js': { imports: imports('shared.js'), inputs: ionic('p-ios.js') },
+      'ios.js.map': { inputs: ionic('p-ios.js') },
+      'md.js': { imports: [], inputs: ionic('p-md.js') },
+      'ios-entry.js': { imports: imports('ios.js') },
+      'shared.js': { imports: [] },
+    },
+  };
+  expect(iosTransitionScript(built, index)).toBe('ios.js');
+  expect(
+    iosTransitionScript(built, 'export{mdTransitionAnimation}from"./p-md.js"'),
+  ).toBeUndefined();
+  const groups = firstScreenGroups(built, 'main.js', {}, [], new Set(['ios.js']));
+  expect([...groups.keys()].sort()).toEqual(['core.js', 'main.js', 'md.js']);
+
+  // Only the imports that take nothing from it go; the place is that of the whole statement.
+  const code = 'import{a}from"./ios.js";import"./md.js";import"./ios.js";var x=1;';
+  const ranges = bareImportRanges(code, new Set(['ios.js']));
+  expect(ranges.map(([start, end]) => code.slice(start, end))).toEqual(['import"./ios.js";']);
+});
 
 test('the scripts of the first screens are grouped by the screens that need them', () => {
   const groups = firstScreenGroups(record, 'main.js', {

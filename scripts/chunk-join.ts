@@ -10,7 +10,8 @@
  * one. Every other script is left split as
  * the builder chose, only renamed. The page, the service worker's list of files and the record
  * of the build follow the new names. Every script loses the styles of Ionic's `ios` look on the
- * way (see `iosStyleRanges`); the scripts a start runs are marked to be compiled whole as they
+ * way (see `iosStyleRanges`), that look's page transition is left on demand (see
+ * `iosTransitionScript`), and the scripts a start runs are marked to be compiled whole as they
  * arrive (see `COMPILE_AT_LOAD`).
  */
 import { createHash } from 'node:crypto';
@@ -36,6 +37,44 @@ export const EVERY_START_EXPORTS: readonly string[] = [
   'startFocusVisible',
   'createSwipeBackGesture',
 ];
+
+/** Ionic's list of exports, which names the script of each of its parts. */
+const IONIC_INDEX = 'node_modules/@ionic/core/components/index.js';
+
+/**
+ * The built script that holds the page transition of Ionic's `ios` look and nothing else, if
+ * the build has one. Ionic fetches that transition on demand, and for that look only, which
+ * the app never wears (see `iosStyleRanges`); but Ionic's list of exports names it too, so the
+ * builder has the page import it from the start, for nothing. It only declares functions: it
+ * is left to the transition's own fetch instead.
+ */
+export function iosTransitionScript(
+  record: BuildRecord,
+  ionicIndex = readFileSync(IONIC_INDEX, 'utf8'),
+): string | undefined {
+  const source = /export\{iosTransitionAnimation\}from"\.\/(p-[\w-]+\.js)"/.exec(ionicIndex)?.[1];
+  if (!source) return undefined;
+  const input = `node_modules/@ionic/core/components/${source}`;
+  return Object.entries(record.outputs).find(
+    ([file, output]) =>
+      file.endsWith('.js') &&
+      output.inputs !== undefined &&
+      Object.keys(output.inputs).join() === input,
+  )?.[0];
+}
+
+/**
+ * The places of the imports in `code` that take nothing from one of `scripts` (as the builder
+ * writes them): the script with only declarations is then fetched where it is used.
+ */
+export function bareImportRanges(
+  code: string,
+  scripts: ReadonlySet<string>,
+): [start: number, end: number][] {
+  return [...code.matchAll(/import"\.\/([\w-]+\.js)";?/g)]
+    .filter((match) => scripts.has(match[1]))
+    .map((match) => [match.index, match.index + match[0].length]);
+}
 
 /**
  * Ionic's components carry their styles for both of its looks: `ios` and `md`. The app wears
@@ -75,18 +114,19 @@ export function firstScreenGroups(
   main: string,
   screens: Readonly<Record<string, readonly string[]>> = FIRST_SCREEN_SOURCES,
   everyStart: readonly string[] = EVERY_START_EXPORTS,
+  onDemand: ReadonlySet<string> = new Set(),
 ): Map<string, string> {
   const groups = new Map<string, string>();
   const started = Object.entries(record.outputs)
     .filter(([, output]) => output.exports?.some((name) => everyStart.includes(name)))
     .map(([file]) => file);
-  for (const file of [main, ...started].flatMap((each) => staticClosure(record, each))) {
+  for (const file of [main, ...started].flatMap((each) => staticClosure(record, each, onDemand))) {
     groups.set(file, 'start');
   }
   const needers = new Map<string, string[]>();
   for (const [screen, sources] of Object.entries(screens)) {
     for (const source of sources) {
-      for (const file of staticClosure(record, chunkOf(record, source))) {
+      for (const file of staticClosure(record, chunkOf(record, source), onDemand)) {
         if (groups.has(file)) continue;
         const list = needers.get(file) ?? [];
         if (!list.includes(screen)) list.push(screen);
@@ -161,7 +201,16 @@ export async function joinFirstScreenScripts(
 ): Promise<{ html: string; build: JoinedBuild }> {
   const main = MAIN_TAG.exec(html)?.[1];
   if (!main) throw new Error('the page loads no main script');
-  const groups = firstScreenGroups(record, main);
+  // Imported from the start for nothing: its code goes with the fetch that uses it.
+  const transition = iosTransitionScript(record);
+  const onDemand = new Set(transition ? [transition] : []);
+  const groups = firstScreenGroups(
+    record,
+    main,
+    FIRST_SCREEN_SOURCES,
+    EVERY_START_EXPORTS,
+    onDemand,
+  );
   const sourcemap = existsSync(join(dir, `${main}.map`));
   assertMdLook();
   const read = new Set<string>();
@@ -186,9 +235,11 @@ export async function joinFirstScreenScripts(
         },
         transform(code) {
           const ranges = iosStyleRanges(code);
-          if (ranges.length === 0) return null;
+          const imports = bareImportRanges(code, onDemand);
+          if (ranges.length === 0 && imports.length === 0) return null;
           const text = new MagicString(code);
           for (const [start, end] of ranges) text.overwrite(start, end, '""');
+          for (const [start, end] of imports) text.remove(start, end);
           return {
             code: text.toString(),
             map: sourcemap ? text.generateMap({ hires: true }) : null,

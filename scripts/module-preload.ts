@@ -21,6 +21,8 @@ export interface BuildRecord {
         readonly imports?: readonly { readonly path: string; readonly kind: string }[];
         /** The names the script exports. */
         readonly exports?: readonly string[];
+        /** The source files whose code the script holds (the builder's record only). */
+        readonly inputs?: Readonly<Record<string, unknown>>;
       }
     >
   >;
@@ -43,11 +45,18 @@ export const FIRST_SCREEN_SOURCES: Readonly<Record<string, readonly string[]>> =
 /** The meta element that names the scripts of one first screen. */
 export const SCREEN_CODE_META = 'screen-code';
 
-/** Every script `start` brings in through static imports, itself included, in a stable order. */
-export function staticClosure(record: BuildRecord, start: string): string[] {
+/**
+ * Every script `start` brings in through static imports, itself included, in a stable order;
+ * none of `left` nor what only they bring in.
+ */
+export function staticClosure(
+  record: BuildRecord,
+  start: string,
+  left: ReadonlySet<string> = new Set(),
+): string[] {
   const seen = new Set<string>();
   const visit = (file: string): void => {
-    if (seen.has(file)) return;
+    if (seen.has(file) || left.has(file)) return;
     seen.add(file);
     for (const { path, kind } of record.outputs[file]?.imports ?? []) {
       if (kind === 'import-statement' && path.endsWith('.js')) visit(path);
