@@ -141,6 +141,11 @@ export function firstScreenGroups(
   return groups;
 }
 
+/** Whether a script of the joined build is one of the groups of `firstScreenGroups`. */
+function isJoinedGroup(name: string): boolean {
+  return name === 'start' || name.startsWith('first-');
+}
+
 /**
  * The bundler's groups for `groups`. A group takes in what its scripts import as well: the
  * groups shared by more screens choose first, or a group of one screen would take in what the
@@ -170,18 +175,12 @@ export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
  * all they import. A script loaded on demand is not marked: compiling code that may never run
  * would only cost the phone's time and memory.
  */
-function runAtStart(output: readonly OutputChunk[]): Set<string> {
-  const byName = new Map(output.map((chunk) => [chunk.fileName, chunk]));
-  const found = new Set<string>();
-  const pending = output
-    .filter((chunk) => chunk.isEntry || chunk.name === 'start' || chunk.name.startsWith('first-'))
-    .map((chunk) => chunk.fileName);
-  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-    if (found.has(file)) continue;
-    found.add(file);
-    pending.push(...(byName.get(file)?.imports ?? []));
-  }
-  return found;
+function runAtStart(output: readonly OutputChunk[], joined: BuildRecord): Set<string> {
+  return new Set(
+    output
+      .filter((chunk) => chunk.isEntry || isJoinedGroup(chunk.name))
+      .flatMap((chunk) => staticClosure(joined, chunk.fileName)),
+  );
 }
 
 /** What the joined build is: its main script and its record, under the new names. */
@@ -259,9 +258,7 @@ export async function joinFirstScreenScripts(
       hashCharacters: 'base36',
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) =>
-        chunk.name === 'start' || chunk.name.startsWith('first-')
-          ? '[name]-[hash].js'
-          : 'chunk-[hash].js',
+        isJoinedGroup(chunk.name) ? '[name]-[hash].js' : 'chunk-[hash].js',
       codeSplitting: { groups: splitGroups(groups) },
     });
     output = result.output.filter((each): each is OutputChunk => each.type === 'chunk');
@@ -273,7 +270,8 @@ export async function joinFirstScreenScripts(
     rmSync(join(dir, file));
     rmSync(join(dir, `${file}.map`), { force: true });
   }
-  const atStart = runAtStart(output);
+  const joined = joinedRecord(output, record);
+  const atStart = runAtStart(output, joined);
   const written = output.map((chunk) => {
     if (!atStart.has(chunk.fileName))
       return { chunk, code: chunk.code, map: chunk.map?.toString() };
@@ -286,7 +284,6 @@ export async function joinFirstScreenScripts(
     writeFileSync(join(dir, chunk.fileName), code);
     if (map) writeFileSync(join(dir, `${chunk.fileName}.map`), map);
   }
-  const joined = joinedRecord(output, record);
   const newMain = output.find((chunk) => chunk.isEntry)!.fileName;
   const preloads = staticClosure(joined, newMain)
     .filter((file) => file !== newMain)
