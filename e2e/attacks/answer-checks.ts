@@ -35,28 +35,34 @@ export interface MutatedRequest {
   release(): Promise<void>;
 }
 
+/** The pages whose requests are kept routed (`keepRequestsRouted`). */
+const keptRouted = new WeakSet<Page>();
+
 /**
- * A route on the server's requests that lets each through, kept for the page's whole life;
- * set before the app starts. While a page has any route, the browser holds each request it
- * makes until the test lets it go on; as the last route goes away the holding is switched
- * off, and a request made at that very moment can be held and never let go. A script the app
- * waits for (the page transition's code, a screen's own code) held so leaves every later
- * navigation waiting behind it, and taps seem to do nothing. With this route in place, the
- * routes of `mutateNext` come and go without the holding ever being switched off.
+ * A route on the server's requests that lets each through, kept for the page's whole life.
+ * While a page has any route, the browser holds each request it makes until the test lets it
+ * go on; as the last route goes away the holding is switched off, and a request made at that
+ * very moment can be held and never let go. A script the app waits for (the page transition's
+ * code, a screen's own code) held so leaves every later navigation waiting behind it, and taps
+ * seem to do nothing. With this route in place, the routes of `mutateNext` come and go without
+ * the holding ever being switched off.
  */
-export async function keepRequestsRouted(page: Page): Promise<void> {
+async function keepRequestsRouted(page: Page): Promise<void> {
+  if (keptRouted.has(page)) return;
+  keptRouted.add(page);
   await page.route(`${API_URL}/**`, (route) => route.fallback());
 }
 
 /**
  * Answers the endpoint's next request with the mutation; `answered` once it has been answered.
- * The page keeps its requests routed (`keepRequestsRouted`).
+ * The page's requests stay routed from the first call on (`keepRequestsRouted`).
  */
 export async function mutateNext(
   page: Page,
   path: string,
   mutation: Mutation,
 ): Promise<MutatedRequest> {
+  await keepRequestsRouted(page);
   let answered!: () => void;
   let held: Route | undefined;
   const done = new Promise<void>((resolve) => (answered = resolve));

@@ -2,14 +2,7 @@ import { resetServer } from '../../server/test-control-client';
 import { logIn } from '../discovery-support';
 import { test } from '../support/fixtures';
 import { API_URL } from '../support/ports';
-import {
-  afterTheAnswer,
-  keepRequestsRouted,
-  mutateNext,
-  tabButton,
-  tabRoot,
-  tabsStillAnswer,
-} from './answer-checks';
+import { afterTheAnswer, mutateNext, tabButton, tabRoot, tabsStillAnswer } from './answer-checks';
 import { mutationsFor } from './mutations';
 import { SCREEN_ENDPOINTS, startOf } from './screen-cases';
 
@@ -43,7 +36,6 @@ test.use({ serviceWorkers: 'block' });
 test.beforeEach(async ({ page }) => {
   // Time runs as usual; a request held without an answer is carried past the app's timeout.
   await page.clock.install();
-  await keepRequestsRouted(page);
 });
 
 for (const endpoint of ENDPOINTS) {
